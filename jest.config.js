@@ -1,0 +1,15 @@
+const preset = require('@react-native/jest-preset');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  // Android is the first target: Platform.OS, BackHandler and ToastAndroid
+  // behave as they do there.
+  haste: {...preset.haste, defaultPlatform: 'android'},
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-navigation|unstated-next)/)',
+  ],
+  setupFiles: ['./jest/setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/build/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/build/'],
+  testTimeout: 20000,
+};

@@ -1,0 +1,12 @@
+/* global jest */
+// Native modules that the machine cannot run get small stand-ins here.
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-wechat-lib', () => ({
+  registerApp: jest.fn(async () => true),
+  isWXAppInstalled: jest.fn(async () => true),
+  pay: jest.fn(async () => ({errCode: 0})),
+}));

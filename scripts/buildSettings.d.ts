@@ -1,0 +1,15 @@
+export type BuildSettings = {
+  QUIZORA_HOST: string;
+  X_TVRO: string;
+  WEIXIN_APPID: string;
+  APP_CHANNEL: 'HUAWEI' | 'VIVO';
+};
+
+export function readBuildSettings(
+  env?: Record<string, string | undefined>,
+): BuildSettings;
+export function buildSettingDefines(
+  settings: BuildSettings,
+): Record<string, string>;
+export const DEFAULTS: BuildSettings;
+export const CHANNELS: string[];

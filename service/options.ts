@@ -1,0 +1,15 @@
+import {readBuildSettings} from '../scripts/buildSettings';
+
+export type ServiceOptions = {
+  /** The value every API request must carry in its `x-tvro` header. */
+  clientHeader: string;
+  /** Folder of the built web app served at "/", if any. */
+  webRoot?: string;
+};
+
+export function optionsFromEnv(env = process.env): ServiceOptions {
+  return {
+    clientHeader: readBuildSettings(env).X_TVRO,
+    webRoot: env.WEB_ROOT,
+  };
+}

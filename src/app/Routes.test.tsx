@@ -1,0 +1,35 @@
+import React from 'react';
+import {act, render, screen} from '@testing-library/react-native';
+import {StackActions} from '@react-navigation/native';
+import {App} from './App';
+import {navigationRef} from './navigationRef';
+
+function stackTraces(log: jest.SpyInstance) {
+  return log.mock.calls
+    .map(([line]) => String(line))
+    .filter(line => line.startsWith('[RouteStack] '));
+}
+
+describe('route stack', () => {
+  test('starts on Home and traces every push, replace and back', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<App />);
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+
+    act(() => navigationRef.dispatch(StackActions.push('Camera')));
+    act(() =>
+      navigationRef.dispatch(StackActions.push('Result', {pics: [], from: 'camera'})),
+    );
+    act(() => navigationRef.dispatch(StackActions.replace('Camera')));
+    act(() => navigationRef.goBack());
+
+    expect(stackTraces(log).slice(-4)).toEqual([
+      '[RouteStack] ["Home","Camera"]',
+      '[RouteStack] ["Home","Camera","Result"]',
+      '[RouteStack] ["Home","Camera","Camera"]',
+      '[RouteStack] ["Home","Camera"]',
+    ]);
+    expect(screen.getByText('Camera')).toBeOnTheScreen();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,63 @@
+import React, {useEffect} from 'react';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {navigationRef} from './navigationRef';
+import {wrapScreen} from './ScreenWrapper';
+import {PlaceholderScreen} from './PlaceholderScreen';
+import type {RootStackParamList} from './routeTypes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const Home = wrapScreen(PlaceholderScreen);
+const My = wrapScreen(PlaceholderScreen);
+const History = wrapScreen(PlaceholderScreen);
+const Camera = wrapScreen(PlaceholderScreen);
+const Result = wrapScreen(PlaceholderScreen);
+const PreviewPhotos = wrapScreen(PlaceholderScreen);
+const HistoryInfo = wrapScreen(PlaceholderScreen);
+const Login = wrapScreen(PlaceholderScreen);
+const Pay = wrapScreen(PlaceholderScreen);
+const H5 = wrapScreen(PlaceholderScreen);
+const Markdown = wrapScreen(PlaceholderScreen);
+const RealNameAuth = wrapScreen(PlaceholderScreen);
+
+/** Writes the stack's route names, bottom to top, on every change. */
+function traceRouteStack() {
+  const names = navigationRef.getRootState()?.routes.map(route => route.name);
+  console.log(`[RouteStack] ${JSON.stringify(names ?? [])}`);
+}
+
+export function Routes() {
+  // Lives as long as the app: never unsubscribed.
+  useEffect(() => {
+    navigationRef.addListener('state', traceRouteStack);
+  }, []);
+
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        statusBarBackgroundColor: '#4b55e0',
+        animation: 'none',
+      }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="My" component={My} />
+      <Stack.Screen name="History" component={History} />
+      <Stack.Screen
+        name="Camera"
+        component={Camera}
+        options={{statusBarHidden: true, navigationBarHidden: true}}
+      />
+      <Stack.Screen name="Result" component={Result} />
+      <Stack.Screen name="PreviewPhotos" component={PreviewPhotos} />
+      <Stack.Screen name="HistoryInfo" component={HistoryInfo} />
+      <Stack.Group screenOptions={{presentation: 'modal'}}>
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="Pay" component={Pay} />
+      </Stack.Group>
+      <Stack.Screen name="H5" component={H5} />
+      <Stack.Screen name="Markdown" component={Markdown} />
+      <Stack.Screen name="RealNameAuth" component={RealNameAuth} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,10 @@
+import {Platform, ToastAndroid} from 'react-native';
+import {showToast} from './inAppToast';
+import type {ShowShortToast} from './types';
+
+export {showToast, ToastHost} from './inAppToast';
+
+export const showShortToast: ShowShortToast = message =>
+  Platform.OS === 'android'
+    ? ToastAndroid.show(message, ToastAndroid.SHORT)
+    : showToast(message);

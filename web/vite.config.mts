@@ -1,0 +1,71 @@
+import {fileURLToPath} from 'node:url';
+import {defineConfig, type Plugin} from 'vite';
+import react from '@vitejs/plugin-react';
+import buildSettings from '../scripts/buildSettings.js';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+// Deep imports of React Native internals have no web counterpart: such a
+// module resolves to a stub that throws only when something actually uses it.
+function reactNativeInternals(): Plugin {
+  const prefix = '\0rn-internal:';
+  return {
+    name: 'taviro-rn-internals',
+    enforce: 'pre',
+    resolveId(source) {
+      return source.startsWith('react-native/Libraries/') ? prefix + source : null;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) {
+        return null;
+      }
+      const name = JSON.stringify(id.slice(prefix.length));
+      return `const unavailable = new Proxy({}, {get(_, key) {
+        if (key === '__esModule') return false;
+        throw new Error(${name} + ' is not available on the web');
+      }});
+      export default unavailable;`;
+    },
+  };
+}
+
+const jsxInJs = {moduleTypes: {'.js': 'jsx'}} as const;
+
+export default defineConfig(({mode}) => {
+  const isDev = mode !== 'production';
+  const settings = buildSettings.readBuildSettings();
+  return {
+    root,
+    base: './',
+    plugins: [reactNativeInternals(), react()],
+    define: {
+      ...buildSettings.buildSettingDefines(settings),
+      __DEV__: JSON.stringify(isDev),
+      'process.env.NODE_ENV': JSON.stringify(isDev ? 'development' : 'production'),
+      global: 'globalThis',
+    },
+    resolve: {
+      alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    },
+    optimizeDeps: {
+      rolldownOptions: jsxInJs,
+    },
+    build: {
+      outDir: process.env.WEB_OUT_DIR ?? `${projectRoot}dist/web`,
+      emptyOutDir: true,
+      minify: !isDev,
+      sourcemap: isDev,
+      rolldownOptions: {
+        ...jsxInJs,
+        // The widget gallery is a development page: release builds leave it out.
+        input: {
+          main: `${root}index.html`,
+          ...(isDev ? {gallery: `${root}gallery.html`} : {}),
+        },
+        shimMissingExports: true,
+      },
+    },
+  };
+});
