@@ -29,7 +29,7 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['src/platform/**', 'src/storage/backend*', 'jest/**'],
+      files: ['src/platform/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
       rules: {'no-restricted-imports': 'off'},
     },
     {

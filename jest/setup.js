@@ -10,3 +10,9 @@ jest.mock('react-native-wechat-lib', () => ({
   isWXAppInstalled: jest.fn(async () => true),
   pay: jest.fn(async () => ({errCode: 0})),
 }));
+
+// The debug log stays quiet in test output (tests spy on it where it matters);
+// JEST_LOG=1 shows it.
+if (!process.env.JEST_LOG) {
+  console.log = () => {};
+}

@@ -1,3 +1,4 @@
+import {resolve} from 'node:path';
 import {readBuildSettings} from '../scripts/buildSettings';
 
 export type ServiceOptions = {
@@ -10,6 +11,6 @@ export type ServiceOptions = {
 export function optionsFromEnv(env = process.env): ServiceOptions {
   return {
     clientHeader: readBuildSettings(env).X_TVRO,
-    webRoot: env.WEB_ROOT,
+    webRoot: resolve(__dirname, '..', env.WEB_ROOT ?? 'dist/web'),
   };
 }

@@ -32,4 +32,37 @@ describe('route stack', () => {
     expect(screen.getByText('Camera')).toBeOnTheScreen();
     log.mockRestore();
   });
+
+  const STACK_DEFAULTS = {
+    headerShown: false,
+    statusBarBackgroundColor: '#4b55e0',
+    animation: 'none',
+  };
+
+  test.each([
+    ['Home', {}],
+    ['Camera', {statusBarHidden: true, navigationBarHidden: true}],
+    ['Login', {presentation: 'modal'}],
+    ['Pay', {presentation: 'modal'}],
+    ['H5', {}],
+  ] as const)('%s has the stack defaults and its own options', async (name, own) => {
+    render(<App />);
+    await screen.findByText('Home');
+    if (name !== 'Home') {
+      act(() => navigationRef.dispatch(StackActions.push(name)));
+    }
+    expect(navigationRef.getCurrentOptions()).toMatchObject({...STACK_DEFAULTS, ...own});
+    if (!('presentation' in own)) {
+      expect(navigationRef.getCurrentOptions()).not.toHaveProperty('presentation', 'modal');
+    }
+  });
+
+  test('declares all twelve routes in order', async () => {
+    render(<App />);
+    await screen.findByText('Home');
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'Home', 'My', 'History', 'Camera', 'Result', 'PreviewPhotos',
+      'HistoryInfo', 'Login', 'Pay', 'H5', 'Markdown', 'RealNameAuth',
+    ]);
+  });
 });

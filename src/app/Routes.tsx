@@ -26,10 +26,15 @@ function traceRouteStack() {
   console.log(`[RouteStack] ${JSON.stringify(names ?? [])}`);
 }
 
+let isTracing = false;
+
 export function Routes() {
-  // Lives as long as the app: never unsubscribed.
+  // Lives as long as the app: never unsubscribed, and subscribed only once.
   useEffect(() => {
-    navigationRef.addListener('state', traceRouteStack);
+    if (!isTracing) {
+      isTracing = true;
+      navigationRef.addListener('state', traceRouteStack);
+    }
   }, []);
 
   return (

@@ -1,0 +1,37 @@
+// Builds the web app once for a free port, then runs every spec file against
+// a service on that port, one file at a time.
+import {spawnSync} from 'node:child_process';
+import {createServer} from 'node:net';
+import {readdirSync} from 'node:fs';
+import {join} from 'node:path';
+import {buildWebApp} from './support/webBuild';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function main() {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const webRoot = buildWebApp(origin);
+  const only = process.argv.slice(2);
+  const specs = readdirSync(__dirname)
+    .filter(name => name.endsWith('.spec.ts'))
+    .filter(name => only.length === 0 || only.some(part => name.includes(part)))
+    .map(name => join(__dirname, name));
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs],
+    {stdio: 'inherit', env: {...process.env, E2E_PORT: String(port), E2E_WEB_ROOT: webRoot}},
+  );
+  process.exit(result.status ?? 1);
+}
+
+main();

@@ -1,0 +1,54 @@
+import {existsSync} from 'node:fs';
+import {chromium, type Browser, type Page} from 'playwright-core';
+
+/** Chromium from CHROMIUM_PATH or the PATH (Debian's package by default). */
+export function findChromium(): string {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '')
+      .split(':')
+      .flatMap(dir => [`${dir}/chromium`, `${dir}/chromium-browser`]),
+  ];
+  const found = candidates.find(path => path && existsSync(path));
+  if (!found) {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  }
+  return found;
+}
+
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      ...extraArgs,
+    ],
+  });
+}
+
+/** A phone-sized page that records what the app writes to its console. */
+export async function openPhonePage(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const consoleLines: {type: string; text: string}[] = [];
+  page.on('console', message =>
+    consoleLines.push({type: message.type(), text: message.text()}),
+  );
+  page.on('pageerror', error =>
+    consoleLines.push({type: 'error', text: String(error)}),
+  );
+  return {page, consoleLines};
+}
+
+export type PhonePage = {page: Page; consoleLines: {type: string; text: string}[]};
