@@ -16,3 +16,13 @@ jest.mock('react-native-wechat-lib', () => ({
 if (!process.env.JEST_LOG) {
   console.log = () => {};
 }
+
+// The web view as a plain view that keeps its props, so tests can read the
+// injected scripts and call the page's callbacks.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  return {
+    WebView: props => React.createElement(View, {testID: 'web-view', ...props}),
+  };
+});

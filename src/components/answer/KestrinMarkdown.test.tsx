@@ -1,0 +1,68 @@
+import React from 'react';
+import {act, render, screen} from '@testing-library/react-native';
+import {KestrinMarkdown} from './KestrinMarkdown';
+import {beforeLoadScript} from './markdownPage';
+
+/** Runs an injected script the way the page would, and reads its globals. */
+function pageGlobals(script: string) {
+  const window: Record<string, unknown> = {};
+  new Function('window', script)(window);
+  return window;
+}
+
+describe('the script that runs before the page', () => {
+  test.each([
+    ['plain text', '求 $x^2 = 4$ 的解'],
+    ['quotes and backslashes', 'say "hi" and \'bye\' \\frac{1}{2} \\\\'],
+    ['line breaks', 'line one\nline two\r\n\ttabbed'],
+    ['a closing script tag', '</script><script>alert(1)</script>'],
+    ['line separators', 'a\u2028b\u2029c'],
+    ['a single blank', ' '],
+  ])('hands over %s unchanged', (_name, content) => {
+    const script = beforeLoadScript(content);
+    expect(script).not.toMatch(/<\/script/i);
+    expect(pageGlobals(script)).toEqual({
+      __md__: content,
+      __init_style__: {fontSize: '12px', color: '#666666'},
+    });
+  });
+
+  test('an empty text becomes "*N/A*"', () => {
+    expect(pageGlobals(beforeLoadScript('')).__md__).toBe('*N/A*');
+  });
+});
+
+describe('KestrinMarkdown', () => {
+  test.each([[undefined], ['']])('shows "N/A" and no page for %j', content => {
+    render(<KestrinMarkdown content={content} />);
+    expect(screen.getByText('N/A')).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  test('loads the renderer page and follows non-zero height reports', () => {
+    render(<KestrinMarkdown content="# 题目" />);
+    const view = screen.getByTestId('web-view');
+    expect(view.props.source).toEqual({uri: 'http://localhost:8080/~/md?from=mobile'});
+    expect(view.props.injectedJavaScript).toContain('bodyHeight');
+    expect(view).toHaveStyle({height: 110});
+
+    const post = (data: string) =>
+      act(() => screen.getByTestId('web-view').props.onMessage({nativeEvent: {data}}));
+    post('{"bodyHeight":742}');
+    expect(screen.getByTestId('web-view')).toHaveStyle({height: 752});
+    for (const ignored of ['{"bodyHeight":0}', '{"bodyHeight":"900"}', '{}', 'not json']) {
+      post(ignored);
+    }
+    expect(screen.getByTestId('web-view')).toHaveStyle({height: 752});
+  });
+
+  test('a later content neither reloads nor re-sends the text', () => {
+    const view = render(<KestrinMarkdown content="first" />);
+    const script = screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded;
+    view.rerender(<KestrinMarkdown content="second" />);
+    expect(
+      screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded,
+    ).toBe(script);
+    expect(pageGlobals(script).__md__).toBe('first');
+  });
+});

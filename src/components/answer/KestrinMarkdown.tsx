@@ -1,0 +1,54 @@
+import React, {useState} from 'react';
+import {StyleSheet, Text} from 'react-native';
+import {MARKDOWN_URL} from '../../config';
+import {logger} from '../../api/logger';
+import {WebView} from '../../platform/webView';
+import {
+  beforeLoadScript,
+  HEIGHT_SCRIPT,
+  heightAfterMessage,
+  INITIAL_HEIGHT,
+} from './markdownPage';
+
+type Props = {content?: string};
+
+/**
+ * Markdown rendered by the service's page. The text travels only once, when
+ * the page loads: callers re-create the view to show another text.
+ */
+export function KestrinMarkdown({content}: Props) {
+  const [height, setHeight] = useState(INITIAL_HEIGHT);
+  const [scriptBeforeLoad] = useState(() => beforeLoadScript(content ?? ''));
+
+  if (!content) {
+    return <Text style={styles.empty}>N/A</Text>;
+  }
+
+  const receive = (data: string) => {
+    let message: unknown;
+    try {
+      message = JSON.parse(data);
+    } catch {
+      logger('onMessage ignored: not JSON');
+      return;
+    }
+    logger('onMessage', JSON.stringify(message, null, 4));
+    setHeight(current => heightAfterMessage(current, message));
+  };
+
+  return (
+    <WebView
+      uri={MARKDOWN_URL}
+      scriptBeforeLoad={scriptBeforeLoad}
+      scriptAfterLoad={HEIGHT_SCRIPT}
+      onMessage={receive}
+      transparent
+      style={[styles.view, {height}]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {fontStyle: 'italic', color: '#ccc'},
+  view: {width: '100%', flex: 0},
+});

@@ -1,0 +1,131 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import type {WebViewProps} from './types';
+
+export type {WebViewProps} from './types';
+
+// The browser target's web view is an iframe. A script that must run before
+// the page's own scripts is placed first in the page's <head>: the page's
+// HTML is fetched and loaded into the frame through `srcdoc`, with a <base>
+// so that its relative addresses still resolve. Messages reach the app
+// through the same `window.ReactNativeWebView.postMessage` as on a phone.
+
+const BRIDGE = `window.ReactNativeWebView = {postMessage: function (data) {
+  window.parent.postMessage({taviroWebView: String(data)}, '*');
+}};`;
+
+/** Keeps a script inside its <script> element whatever texts it holds. */
+function inlineScript(code: string) {
+  return `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+}
+
+export function withScriptsFirst(
+  html: string,
+  pageUrl: string,
+  script: string,
+) {
+  const head = `<base href="${pageUrl.replace(/"/g, '&quot;')}">${inlineScript(
+    BRIDGE,
+  )}${inlineScript(script)}`;
+  const match = /<head[^>]*>/i.exec(html);
+  return match
+    ? html.slice(0, match.index + match[0].length) +
+        head +
+        html.slice(match.index + match[0].length)
+    : head + html;
+}
+
+export function WebView({
+  uri,
+  scriptBeforeLoad,
+  scriptAfterLoad,
+  onMessage,
+  onLoad,
+  transparent,
+  style,
+}: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [srcDoc, setSrcDoc] = useState<string>();
+  const needsSrcDoc =
+    scriptBeforeLoad !== undefined || scriptAfterLoad !== undefined;
+
+  // Props of the first render are the ones in force, as with a native view.
+  const initial = useRef({
+    scriptBeforeLoad,
+    scriptAfterLoad,
+    onMessage,
+    onLoad,
+  });
+  initial.current.onMessage = onMessage;
+  initial.current.onLoad = onLoad;
+
+  useEffect(() => {
+    if (!needsSrcDoc) {
+      return;
+    }
+    let isCurrent = true;
+    fetch(uri)
+      .then(response => response.text())
+      .then(html => {
+        if (isCurrent) {
+          setSrcDoc(
+            withScriptsFirst(html, uri, initial.current.scriptBeforeLoad ?? ''),
+          );
+        }
+      })
+      .catch(() => {});
+    return () => {
+      isCurrent = false;
+    };
+  }, [uri, needsSrcDoc]);
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      const data = (event.data as {taviroWebView?: unknown} | null)
+        ?.taviroWebView;
+      if (
+        event.source === frame.current?.contentWindow &&
+        typeof data === 'string'
+      ) {
+        initial.current.onMessage?.(data);
+      }
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  const handleLoad = () => {
+    const page = frame.current?.contentDocument;
+    if (!page) {
+      return;
+    }
+    if (initial.current.scriptAfterLoad) {
+      const script = page.createElement('script');
+      script.text = initial.current.scriptAfterLoad;
+      page.body.appendChild(script);
+    }
+    initial.current.onLoad?.(page.title);
+  };
+
+  return (
+    <View style={[styles.box, style]}>
+      {needsSrcDoc && srcDoc === undefined ? null : (
+        <iframe
+          ref={frame}
+          title={uri}
+          src={needsSrcDoc ? undefined : uri}
+          srcDoc={srcDoc}
+          onLoad={handleLoad}
+          style={transparent ? TRANSPARENT_FRAME : FRAME}
+        />
+      )}
+    </View>
+  );
+}
+
+const FRAME = {border: 0, width: '100%', height: '100%', display: 'block'};
+const TRANSPARENT_FRAME = {...FRAME, background: 'transparent'};
+
+const styles = StyleSheet.create({
+  box: {flex: 1, overflow: 'hidden'},
+});

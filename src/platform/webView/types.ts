@@ -1,0 +1,19 @@
+import type {StyleProp, ViewStyle} from 'react-native';
+
+export type WebViewProps = {
+  /** The page to load. */
+  uri: string;
+  /** Runs in the page before its own content and scripts. */
+  scriptBeforeLoad?: string;
+  /** Runs in the page once it has loaded. */
+  scriptAfterLoad?: string;
+  /** A text the page posted through `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (data: string) => void;
+  /** A page finished loading; `title` is its document title. */
+  onLoad?: (title: string) => void;
+  /** Let the page scroll inside a scrolling parent. */
+  nestedScrollEnabled?: boolean;
+  /** Let what lies under the view show through. */
+  transparent?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
