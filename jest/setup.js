@@ -11,6 +11,45 @@ jest.mock('react-native-wechat-lib', () => ({
   pay: jest.fn(async () => ({errCode: 0})),
 }));
 
+// MMKV keeps an in-memory store under Jest by itself, but its Nitro bridge
+// throws as soon as it is imported.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('Nitro modules are not available under Jest');
+    },
+  },
+}));
+
+// The keychain as an in-memory map of service name to credentials.
+jest.mock('react-native-keychain', () => {
+  const entries = new Map();
+  return {
+    setGenericPassword: jest.fn(async (username, password, options = {}) => {
+      const service = options.service ?? 'default';
+      entries.set(service, {username, password, service, storage: 'keychain'});
+      return {service, storage: 'keychain'};
+    }),
+    getGenericPassword: jest.fn(
+      async (options = {}) => entries.get(options.service ?? 'default') ?? false,
+    ),
+    resetGenericPassword: jest.fn(async (options = {}) =>
+      entries.delete(options.service ?? 'default'),
+    ),
+  };
+});
+
+// React Native's networking reads a form part's file from its uri; Node's
+// FormData cannot, so the part's bytes are read from the file here.
+jest.mock('../src/platform/formFile', () => ({
+  appendFormFile: async (form, partName, file) => {
+    const {readFile} = require('node:fs/promises');
+    const {fileURLToPath} = require('node:url');
+    const bytes = await readFile(fileURLToPath(file.uri));
+    form.append(partName, new Blob([bytes], {type: file.type}), file.name);
+  },
+}));
+
 // The debug log stays quiet in test output (tests spy on it where it matters);
 // JEST_LOG=1 shows it.
 if (!process.env.JEST_LOG) {

@@ -1,0 +1,110 @@
+import {keyValueStore} from '../platform/keyValueStore';
+import {createStorage, DEFAULT_EXPIRES} from './storage';
+
+const DAY = 86_400_000;
+const START = new Date('2025-03-01T08:00:00Z').getTime();
+
+/** A new process over the same device store: nothing held in memory. */
+const restart = () => createStorage(keyValueStore);
+
+beforeEach(() => {
+  jest.useFakeTimers({now: START});
+  keyValueStore.getAllKeys().forEach(key => keyValueStore.remove(key));
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('the default expiry is 360 days', () => {
+  expect(DEFAULT_EXPIRES).toBe(360 * DAY);
+});
+
+test.each([
+  ['the default expiry, a moment before 360 days', undefined, 360 * DAY - 1, true],
+  ['the default expiry, at 360 days', undefined, 360 * DAY, false],
+  ['no expiry, years later', null, 5 * 365 * DAY, true],
+  ['an expiry of one hour, after 59 minutes', 3_600_000, 3_540_000, true],
+  ['an expiry of one hour, after 61 minutes', 3_600_000, 3_660_000, false],
+])('a record saved with %s loads: %s', async (_case, expires, age, loads) => {
+  await restart().save('userInfo', {phone: '13800000000'}, expires);
+  jest.setSystemTime(START + age);
+  const loading = restart().load('userInfo');
+  if (loads) {
+    await expect(loading).resolves.toEqual({phone: '13800000000'});
+  } else {
+    await expect(loading).rejects.toThrow('expired');
+  }
+});
+
+test('an expired record stays on the device and fails every load', async () => {
+  const storage = restart();
+  await storage.save('userInfo', {phone: '1'}, 1000);
+  jest.setSystemTime(START + 1000);
+  await expect(storage.load('userInfo')).rejects.toThrow('expired');
+  await expect(restart().load('userInfo')).rejects.toThrow('expired');
+  expect(keyValueStore.getAllKeys()).toEqual(['userInfo']);
+});
+
+test.each([
+  ['missing', undefined, 'no record'],
+  ['not JSON', '{"value":', 'unreadable'],
+  ['JSON without an expiry', '{"value":1}', 'unreadable'],
+])('loading a record that is %s fails', async (_case, text, message) => {
+  if (text !== undefined) {
+    keyValueStore.set('flag', text);
+  }
+  await expect(restart().load('flag')).rejects.toThrow(message);
+});
+
+test('the empty value is stored and loads as the empty value', async () => {
+  await restart().save('userInfo', undefined);
+  await expect(restart().load('userInfo')).resolves.toBeUndefined();
+});
+
+test('a load started right after a save yields the new value before the write completes', async () => {
+  const storage = restart();
+  await storage.save('global-key', 'old');
+  const saving = storage.save('global-key', 'new');
+  await expect(storage.load('global-key')).resolves.toBe('new');
+  await saving;
+});
+
+test('later loads are answered from memory', async () => {
+  const storage = restart();
+  await storage.save('readUserAgreement', true, null);
+  keyValueStore.remove('readUserAgreement');
+  await expect(storage.load('readUserAgreement')).resolves.toBe(true);
+});
+
+test('remove deletes the record from memory and the device', async () => {
+  const storage = restart();
+  await storage.save('userInfo', 1);
+  await storage.remove('userInfo');
+  await expect(storage.load('userInfo')).rejects.toThrow('no record');
+  expect(keyValueStore.getAllKeys()).toEqual([]);
+});
+
+test('a save fails when the device refuses the write', async () => {
+  const set = jest.spyOn(keyValueStore, 'set').mockImplementation(() => {
+    throw new Error('store full');
+  });
+  await expect(restart().save('userInfo', 1)).rejects.toThrow('store full');
+  set.mockRestore();
+});
+
+test('removeExpired deletes only the expired records under the prefix', async () => {
+  const storage = restart();
+  await storage.save('cache-[1,""]', {time: 0, data: 'old'}, 1000);
+  await storage.save('cache-[2,""]', {time: 0, data: 'kept'}, 5000);
+  await storage.save('cache-["x"]', {time: 0, data: 'forever'}, null);
+  await storage.save('userInfo', {phone: '1'}, 1000);
+  keyValueStore.set('cache-unreadable', 'nonsense');
+  jest.setSystemTime(START + 1000);
+
+  const later = restart();
+  await later.removeExpired('cache-');
+
+  expect(keyValueStore.getAllKeys().sort()).toEqual(
+    ['cache-["x"]', 'cache-[2,""]', 'cache-unreadable', 'userInfo'].sort(),
+  );
+  await expect(later.load('cache-[2,""]')).resolves.toEqual({time: 0, data: 'kept'});
+});

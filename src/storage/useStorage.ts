@@ -1,0 +1,38 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {storage, type Expires} from './storage';
+
+/**
+ * State bound to one key of `storage`: loaded once when the owner is first
+ * shown, saved by the setter. A setter call that comes before the first load
+ * has completed wins: the load's late result is dropped, since the setter's
+ * value is both held and the last one saved, so the two agree.
+ */
+export function useStorage<T>(
+  key: string,
+  initial?: T,
+  expires?: Expires,
+): [T | undefined, (value: T | null | undefined) => void] {
+  const [value, setValue] = useState<T | undefined>(initial);
+  const binding = useRef({key, expires, hasSet: false});
+
+  useEffect(() => {
+    const {key: boundKey} = binding.current;
+    storage.load<T>(boundKey).then(
+      loaded => {
+        if (!binding.current.hasSet) {
+          setValue(loaded);
+        }
+      },
+      () => {},
+    );
+  }, []);
+
+  const set = useCallback((next: T | null | undefined) => {
+    const kept = next || undefined;
+    binding.current.hasSet = true;
+    setValue(kept);
+    storage.save(binding.current.key, kept, binding.current.expires).catch(() => {});
+  }, []);
+
+  return [value, set];
+}
