@@ -2,13 +2,31 @@ import {existsSync} from 'node:fs';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import {fail} from './envelope';
-import type {ServiceOptions} from './options';
+import {createFaults} from './faults';
+import {DEFAULT_SWITCHES, type ServiceOptions} from './options';
+import {aboutPageRoutes} from './pages/aboutPages';
+import {markdownPageRoutes} from './pages/markdownPage';
+import {createQuestionStore, DEFAULT_ENGINE_DELAYS_MS} from './questionStore';
+import {devRoutes} from './routes/dev';
+import {photoFileRoutes, questionRoutes} from './routes/questions';
 import {userRoutes} from './routes/user';
 import {createStore} from './store';
 
 export function buildService(options: ServiceOptions) {
   const app = Fastify({logger: false});
-  const store = createStore();
+  const store = createStore({...DEFAULT_SWITCHES, ...options.switches});
+  const faults = createFaults();
+  const questions = createQuestionStore({
+    engineDelaysMs: options.engineDelaysMs ?? DEFAULT_ENGINE_DELAYS_MS,
+    now: options.now ?? Date.now,
+  });
+  store.onUserDeleted(questions.removeUser);
+  const log = options.log ?? console.log;
+  // On the root, so it runs before every /api/v1 route, whoever adds it.
+  app.addHook('onRequest', faults.hook);
+  if (options.devEndpoints) {
+    devRoutes(app, store, faults);
+  }
 
   app.register(
     async api => {
@@ -17,10 +35,16 @@ export function buildService(options: ServiceOptions) {
           return fail(reply, 403, 'unknown client');
         }
       });
-      userRoutes(api, store);
+      userRoutes(api, store, {
+        sendSms: (phone, code) => log(`[sms] ${phone} ${code}`),
+      });
+      questionRoutes(api, store, questions);
     },
     {prefix: '/api/v1'},
   );
+  photoFileRoutes(app, questions);
+  markdownPageRoutes(app);
+  aboutPageRoutes(app);
 
   if (options.webRoot && existsSync(options.webRoot)) {
     app.register(fastifyStatic, {root: options.webRoot});
@@ -30,5 +54,5 @@ export function buildService(options: ServiceOptions) {
     );
   }
 
-  return {app, store};
+  return {app, store, faults, questions};
 }

@@ -1,16 +1,53 @@
 import {resolve} from 'node:path';
 import {readBuildSettings} from '../scripts/buildSettings';
+import {parseEngineDelays} from './questionStore';
+import {SWITCH_KEYS, type Switches} from './store';
+
+/** What /user/config answers when nothing else is set. */
+export const DEFAULT_SWITCHES: Switches = {
+  REAL_NAME_AUTHENTICATION: 'false',
+  CAMERA_AUTHORIZATION_PROMPT: 'true',
+};
+
+/** Each switch may be set at start, as "true" or "false", by an environment variable of its name. */
+function switchesFromEnv(env: NodeJS.ProcessEnv): Switches {
+  const switches = {...DEFAULT_SWITCHES};
+  for (const key of SWITCH_KEYS) {
+    const value = env[key];
+    if (value === undefined) {
+      continue;
+    }
+    if (value !== 'true' && value !== 'false') {
+      throw new Error(`${key} is ${JSON.stringify(value)}: it must be "true" or "false".`);
+    }
+    switches[key] = value;
+  }
+  return switches;
+}
 
 export type ServiceOptions = {
   /** The value every API request must carry in its `x-tvro` header. */
   clientHeader: string;
   /** Folder of the built web app served at "/", if any. */
   webRoot?: string;
+  /** Answers of /user/config; tests may set any JSON value. */
+  switches?: Partial<Switches>;
+  /** The /__dev endpoints (SMS outbox, fault injection); off in production. */
+  devEndpoints?: boolean;
+  /** The service's console: the SMS stand-in prints codes here. */
+  log?: (line: string) => void;
+  /** When each simulated engine finishes after /question/answer, one entry per engine. */
+  engineDelaysMs?: readonly number[];
+  /** The clock of the engines and of question times; tests drive their own. */
+  now?: () => number;
 };
 
 export function optionsFromEnv(env = process.env): ServiceOptions {
   return {
     clientHeader: readBuildSettings(env).X_TVRO,
+    switches: switchesFromEnv(env),
+    devEndpoints: env.NODE_ENV !== 'production',
+    engineDelaysMs: parseEngineDelays(env.ENGINE_DELAYS_MS),
     webRoot: resolve(__dirname, '..', env.WEB_ROOT ?? 'dist/web'),
   };
 }
