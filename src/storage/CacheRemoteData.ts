@@ -1,0 +1,96 @@
+import {logger} from '../api/logger';
+import {storage} from './storage';
+
+export const CACHE_KEY_PREFIX = 'cache-';
+
+/** 36 days, whatever the windows of the instance. */
+export const CACHE_RECORD_EXPIRES = 3_110_400_000;
+
+export type CacheRecord<T> = {time: number; data: T};
+
+export type CacheOptions<T> = {
+  /** Age in ms up to which a record may still be served. */
+  cacheTime?: number;
+  /** Age in ms up to which a record is served without any request. */
+  staleTime?: number;
+  /** Called with the new data after a background refresh. */
+  onCacheUpdate?: (data: T) => void;
+};
+
+/** The compact JSON text of the argument list. */
+export function cacheKeyOf(args: readonly unknown[]) {
+  return JSON.stringify(args);
+}
+
+/**
+ * Keeps a fetcher's results in `storage`, one record per argument list: fresh
+ * records answer without a request, stale ones answer at once while a
+ * background fetch renews them, everything else is fetched.
+ */
+export class CacheRemoteData<Args extends unknown[], T> {
+  private readonly cacheTime: number;
+  private readonly staleTime: number;
+  private outdatedAt: number | undefined;
+
+  constructor(
+    private readonly fetcher: (...args: Args) => Promise<T>,
+    private readonly options: CacheOptions<T> = {},
+  ) {
+    this.cacheTime = options.cacheTime || 0;
+    this.staleTime = options.staleTime || this.cacheTime;
+    if (this.staleTime > this.cacheTime) {
+      throw new Error('staleTime cannot large than cacheTime');
+    }
+  }
+
+  /** Records saved before now count as absent from now on. */
+  triggerOutdate() {
+    this.outdatedAt = Date.now();
+  }
+
+  cacheItem(key: string, data: T) {
+    const record: CacheRecord<T> = {time: Date.now(), data};
+    return storage.save(CACHE_KEY_PREFIX + key, record, CACHE_RECORD_EXPIRES);
+  }
+
+  getCacheItem(key: string) {
+    return storage.load<CacheRecord<T>>(CACHE_KEY_PREFIX + key);
+  }
+
+  async run(...args: Args): Promise<T> {
+    const key = cacheKeyOf(args);
+    const record = await this.getCacheItem(key).catch(() => undefined);
+    const isUsable =
+      record !== undefined &&
+      (this.outdatedAt === undefined || record.time >= this.outdatedAt);
+    const age = isUsable ? Date.now() - record.time : Infinity;
+
+    if (isUsable && age < this.staleTime) {
+      logger('load from cache', key);
+      return record.data;
+    }
+    const fetching = this.fetchAndSave(key, args);
+    if (isUsable && age < this.cacheTime) {
+      const {onCacheUpdate} = this.options;
+      fetching.then(data => onCacheUpdate?.(data)).catch(() => {});
+      logger('load from cache and outstale', key);
+      return record.data;
+    }
+    const data = await fetching;
+    logger('load from remote', key);
+    return data;
+  }
+
+  private async fetchAndSave(key: string, args: Args) {
+    const data = await this.fetcher(...args);
+    // The fetched data is good even when its record cannot be kept (the
+    // device store is full, say): the caller still gets it.
+    await this.cacheItem(key, data).catch((error: unknown) =>
+      logger('cache save failed', key, String(error)),
+    );
+    return data;
+  }
+}
+
+// Expired records can never be loaded again: drop them once per start.
+storage.removeExpired(CACHE_KEY_PREFIX).catch(() => {});
