@@ -65,3 +65,12 @@ jest.mock('react-native-webview', () => {
     WebView: props => React.createElement(View, {testID: 'web-view', ...props}),
   };
 });
+
+// The camera module's permission state, which tests change with
+// jest.replaceProperty; a request grants by default.
+jest.mock('react-native-vision-camera', () => ({
+  VisionCamera: {
+    cameraPermissionStatus: 'authorized',
+    requestCameraPermission: jest.fn(async () => true),
+  },
+}));

@@ -1,0 +1,2 @@
+/** Ends the app. */
+export type ExitApp = () => void;
