@@ -1,0 +1,138 @@
+import {randomBytes} from 'node:crypto';
+import {ENGINE_IDS, SAMPLES, type Subject} from './questionSamples';
+import type {User} from './store';
+
+export const DEFAULT_ENGINE_DELAYS_MS: readonly number[] = [1500, 3000, 5000];
+
+/**
+ * Reads ENGINE_DELAYS_MS ("1500,3000,5000"): one delay per engine, so the
+ * count of entries is the count of engines (the empty text gives none).
+ */
+export function parseEngineDelays(text: string | undefined): readonly number[] {
+  if (text === undefined) {
+    return DEFAULT_ENGINE_DELAYS_MS;
+  }
+  const delays = text.trim() === '' ? [] : text.split(',').map(part => part.trim());
+  if (delays.length > ENGINE_IDS.length || delays.some(delay => !/^\d+$/.test(delay))) {
+    throw new Error(
+      `ENGINE_DELAYS_MS must list up to ${ENGINE_IDS.length} delays in ms, e.g. "1500,3000,5000"`,
+    );
+  }
+  return delays.map(Number);
+}
+
+export type StoredPhoto = {
+  /** Unguessable: the picture is served without a token, like a signed object URL. */
+  key: string;
+  type: string;
+  data: Buffer;
+};
+
+export type Question = {
+  id: number;
+  /** The question's entry in its user's history list. */
+  entryId: number;
+  userId: number;
+  subject: Subject;
+  createdAt: number;
+  photos: StoredPhoto[];
+  /** Empty until the question has been recognised. */
+  content: string;
+  /** When the engines were set to work; they finish their delays after it. */
+  answeredFrom?: number;
+};
+
+export type QuestionStoreOptions = {
+  engineDelaysMs: readonly number[];
+  now: () => number;
+};
+
+export type AnswerStart = 'started' | 'already started' | 'no credits';
+
+/** Questions, their photos and the simulated engines, in memory. */
+export function createQuestionStore({engineDelaysMs, now}: QuestionStoreOptions) {
+  let nextId = 1001;
+  let nextEntryId = 1;
+  const questions = new Map<number, Question>();
+  const photos = new Map<string, StoredPhoto>();
+
+  return {
+    add(userId: number, subject: Subject, files: ReadonlyArray<{type: string; data: Buffer}>) {
+      const question: Question = {
+        id: nextId++,
+        entryId: nextEntryId++,
+        userId,
+        subject,
+        createdAt: now(),
+        photos: files.map(file => ({...file, key: randomBytes(16).toString('hex')})),
+        content: '',
+      };
+      questions.set(question.id, question);
+      question.photos.forEach(photo => photos.set(photo.key, photo));
+      return question;
+    },
+
+    /** Only the owner finds a question: to anyone else it does not exist. */
+    find(userId: number, id: number) {
+      const question = questions.get(id);
+      return question?.userId === userId ? question : undefined;
+    },
+
+    photo(key: string) {
+      return photos.get(key);
+    },
+
+    recognize(question: Question) {
+      question.content = SAMPLES[question.subject].question;
+      return question.content;
+    },
+
+    /** One credit per question: asking again for the same question is free. */
+    startAnswering(user: User, question: Question): AnswerStart {
+      if (question.answeredFrom !== undefined) {
+        return 'already started';
+      }
+      if (user.availableTimes <= 0) {
+        return 'no credits';
+      }
+      user.availableTimes -= 1;
+      question.answeredFrom = now();
+      return 'started';
+    },
+
+    answers(question: Question) {
+      const {answeredFrom} = question;
+      return engineDelaysMs.map((delay, engine) => ({
+        aiEngine: ENGINE_IDS[engine],
+        content:
+          answeredFrom !== undefined && now() - answeredFrom >= delay
+            ? SAMPLES[question.subject].answers[engine]
+            : '',
+      }));
+    },
+
+    /** A page of the user's questions, newest first; no subject means all. */
+    page(userId: number, subject: Subject | undefined, page: number, pageSize: number) {
+      const own = [...questions.values()]
+        .filter(question => question.userId === userId && (!subject || question.subject === subject))
+        .reverse();
+      return {
+        items: own.slice((page - 1) * pageSize, page * pageSize),
+        currentPage: page,
+        totalPages: Math.ceil(own.length / pageSize),
+      };
+    },
+
+    /** For the account's deletion. */
+    removeUser(userId: number) {
+      for (const question of questions.values()) {
+        if (question.userId === userId) {
+          questions.delete(question.id);
+          question.photos.forEach(photo => photos.delete(photo.key));
+        }
+      }
+    },
+  };
+}
+
+export type QuestionStore = ReturnType<typeof createQuestionStore>;
