@@ -1,0 +1,42 @@
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+import type {FastifyInstance} from 'fastify';
+import {ABOUT_PAGES} from './about/content';
+
+const STYLE = readFileSync(join(__dirname, 'about/style.css'));
+
+function layout(title: string, body: string) {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
+<title>${title}</title>
+<link rel="stylesheet" href="/about/style.css">
+</head>
+<body>
+<main>
+<h1>${title}</h1>
+${body}
+</main>
+</body>
+</html>
+`;
+}
+
+const NOT_FOUND = layout('页面不存在', '<p>您访问的页面不存在，请返回上一页。</p>');
+
+/** The information pages at /about/<slug>, sharing one stylesheet. */
+export function aboutPageRoutes(app: FastifyInstance) {
+  app.get('/about/style.css', async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').send(STYLE),
+  );
+
+  app.get('/about/:slug', async (request, reply) => {
+    const {slug} = request.params as {slug: string};
+    const page = /^[a-z]+(-[a-z]+)*$/.test(slug) ? ABOUT_PAGES.get(slug) : undefined;
+    reply.type('text/html; charset=utf-8');
+    return page ? layout(page.title, page.body) : reply.code(404).send(NOT_FOUND);
+  });
+}
