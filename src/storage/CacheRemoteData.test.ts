@@ -155,7 +155,9 @@ describe('run by the age of the record', () => {
 describe('remote failures', () => {
   test('with no record a failed fetch fails the run and stores nothing', async () => {
     const cache = new CacheRemoteData(
-      async () => Promise.reject(new Error('ERR_BAD_RESPONSE Request failed')),
+      async (_page: number): Promise<string> => {
+        throw new Error('ERR_BAD_RESPONSE Request failed');
+      },
       {cacheTime: 10},
     );
     await expect(cache.run(3)).rejects.toThrow('ERR_BAD_RESPONSE Request failed');
