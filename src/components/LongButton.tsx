@@ -1,0 +1,40 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TouchableOpacityProps,
+} from 'react-native';
+import {COLOR_MAP} from './COLOR_MAP';
+
+/**
+ * The full-width primary button. A disabled one keeps its look: screens
+ * disable it only while their own work runs.
+ */
+export function LongButton({children, style, ...touchableProps}: TouchableOpacityProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...touchableProps}
+      style={[styles.touchable, style]}>
+      <View style={styles.face}>
+        <Text style={styles.label}>{children}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: {alignSelf: 'stretch'},
+  face: {
+    flexGrow: 1,
+    minHeight: 45,
+    borderRadius: 10,
+    backgroundColor: COLOR_MAP.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  label: {color: '#fff', fontWeight: 'bold', fontSize: 16, textAlign: 'center'},
+});

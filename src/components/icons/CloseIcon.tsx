@@ -1,0 +1,19 @@
+import React from 'react';
+import Svg, {Path, type SvgProps} from 'react-native-svg';
+
+/** A cross; every property overrides its defaults. */
+export function CloseIcon(props: SvgProps) {
+  return (
+    <Svg
+      width={24}
+      height={24}
+      viewBox="0 0 48 48"
+      fill="none"
+      stroke="#333333"
+      strokeWidth={4}
+      strokeLinecap="round"
+      {...props}>
+      <Path d="M12 12L36 36M36 12L12 36" />
+    </Svg>
+  );
+}

@@ -1,0 +1,18 @@
+import React from 'react';
+import Svg, {Path} from 'react-native-svg';
+
+/** A chevron pointing back. */
+export function LeftIcon({color = '#fff'}: {color?: string}) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 48 48">
+      <Path
+        d="M31 9L16 24L31 39"
+        fill="none"
+        stroke={color}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
