@@ -30,7 +30,7 @@ test('the page loads nothing from elsewhere, and all it loads is served here', a
   const addresses = [
     ...attributes(html, /<script[^>]* src="([^"]+)"/g),
     ...attributes(html, /<link[^>]* href="([^"]+)"/g),
-  ];
+  ].filter(address => !address.startsWith('data:'));
 
   expect(addresses.every(address => address.startsWith('/~/md/'))).toBe(true);
   const responses = await Promise.all(addresses.map(address => fetch(`${service.origin}${address}`)));
