@@ -295,3 +295,15 @@ test.each([
 test.each(['1,2,3,4', '1.5', '-1', 'fast', '1,,2'])('ENGINE_DELAYS_MS=%j is refused', text => {
   expect(() => parseEngineDelays(text)).toThrow(/ENGINE_DELAYS_MS/);
 });
+
+test('an injected fault answers in place of the upload, for the given number of calls only', async () => {
+  const {user, token} = newUser();
+  service.faults.add({endpoint: '/question/upload', status: 500, times: 1});
+
+  const failed = await call(token, 'POST', '/question/upload?subject=MATH', photoForm([JPEG, PNG]));
+
+  expect(failed.status).toBe(500);
+  expect(service.questions.page(user.id, undefined, 1, 10).items).toEqual([]);
+  await upload(token);
+  expect(service.questions.page(user.id, undefined, 1, 10).items).toHaveLength(1);
+});
