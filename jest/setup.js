@@ -74,3 +74,8 @@ jest.mock('react-native-vision-camera', () => ({
     requestCameraPermission: jest.fn(async () => true),
   },
 }));
+
+// The gallery picker: picks nothing unless a test says what it yields.
+jest.mock('react-native-image-picker', () => ({
+  launchImageLibrary: jest.fn(async () => ({assets: []})),
+}));

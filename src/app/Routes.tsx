@@ -4,6 +4,7 @@ import {navigationRef} from './navigationRef';
 import {wrapScreen} from './ScreenWrapper';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import type {RootStackParamList} from './routeTypes';
+import {Markdown as MarkdownScreen} from '../screens/Markdown/Markdown';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -17,7 +18,7 @@ const HistoryInfo = wrapScreen(PlaceholderScreen);
 const Login = wrapScreen(PlaceholderScreen);
 const Pay = wrapScreen(PlaceholderScreen);
 const H5 = wrapScreen(PlaceholderScreen);
-const Markdown = wrapScreen(PlaceholderScreen);
+const Markdown = wrapScreen(MarkdownScreen);
 const RealNameAuth = wrapScreen(PlaceholderScreen);
 
 /** Writes the stack's route names, bottom to top, on every change. */
