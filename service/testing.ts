@@ -1,8 +1,15 @@
+import type {FastifyInstance} from 'fastify';
 import {buildService} from './app';
 import type {ServiceOptions} from './options';
 
-/** Starts the service in this process on a free port of 127.0.0.1. */
-export async function startService(options: Partial<ServiceOptions> = {}) {
+/**
+ * Starts the service in this process on a free port of 127.0.0.1. `setup`
+ * may add a test's own hooks or routes before it listens.
+ */
+export async function startService(
+  options: Partial<ServiceOptions> = {},
+  setup?: (app: FastifyInstance) => void,
+) {
   const service = buildService({
     clientHeader: 'tavirodevlocal',
     devEndpoints: true,
@@ -10,6 +17,7 @@ export async function startService(options: Partial<ServiceOptions> = {}) {
     log: () => {},
     ...options,
   });
+  setup?.(service.app);
   await service.app.listen({host: '127.0.0.1', port: 0});
   const address = service.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

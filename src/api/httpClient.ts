@@ -1,0 +1,88 @@
+import axios from 'axios';
+import {API_SERVICE_HOST, X_TVRO} from '../config';
+import {getToken} from '../storage/tokenStore';
+import {logger} from './logger';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Query values left undefined are not sent; the empty text is sent empty. */
+export type Query = Record<string, string | number | undefined>;
+
+export type RequestDescription = {
+  method: Method;
+  /** Relative to the base address, beginning with "/". */
+  path: string;
+  query?: Query;
+  body?: object;
+  headers?: Record<string, string>;
+};
+
+const LOGIN_PATH = '/user/login';
+const PREVIEW_LENGTH = 220;
+
+export const httpClient = axios.create({
+  baseURL: API_SERVICE_HOST,
+  adapter: 'fetch',
+  headers: {'x-tvro': X_TVRO},
+});
+
+// The token is read afresh for every request, so a login or logout counts
+// from the next request on.
+httpClient.interceptors.request.use(async config => {
+  try {
+    config.headers.set('Authorization', `Bearer ${await getToken()}`);
+  } catch {
+    logger('not have token');
+  }
+  return config;
+});
+
+function payloadOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null && 'data' in body
+    ? body.data
+    : undefined;
+}
+
+function trace(path: string, payload: unknown) {
+  // The login payload holds the new access token.
+  if (path === LOGIN_PATH) {
+    return;
+  }
+  const preview =
+    payload === undefined
+      ? []
+      : [JSON.stringify(payload, null, 4).slice(0, PREVIEW_LENGTH)];
+  logger('[RESPONSE]', path, ...preview);
+}
+
+function errorForm(description: RequestDescription, failure: unknown): Error {
+  const {name, message, code} = (failure ?? {}) as {
+    name?: string;
+    message?: string;
+    code?: string;
+  };
+  const parts = [description.method, description.path, name, message, code];
+  console.log(`[RESPONSE_ERROR] ${parts.map(part => part ?? '').join('; ')}`);
+  return new Error(`${code ?? ''} ${message ?? ''}`);
+}
+
+/** Sends one request; yields the envelope's `data` or fails with the error form. */
+export async function request<T>(description: RequestDescription): Promise<T> {
+  const {method, path, query, body, headers} = description;
+  let responseBody: unknown;
+  try {
+    const response = await httpClient.request({
+      method,
+      url: path,
+      params: query,
+      data: body,
+      headers,
+    });
+    responseBody = response.data;
+  } catch (failure) {
+    throw errorForm(description, failure);
+  }
+  const payload = payloadOf(responseBody);
+  trace(path, payload);
+  return payload as T;
+}
