@@ -2,6 +2,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
 import buildSettings from '../scripts/buildSettings.js';
+import {scaledImages} from './scaledImages.mts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -38,7 +39,7 @@ export default defineConfig(({mode}) => {
   return {
     root,
     base: './',
-    plugins: [reactNativeInternals(), react()],
+    plugins: [reactNativeInternals(), scaledImages(), react()],
     define: {
       ...buildSettings.buildSettingDefines(settings),
       __DEV__: JSON.stringify(isDev),

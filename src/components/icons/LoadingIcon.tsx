@@ -1,5 +1,5 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, Easing, StyleSheet} from 'react-native';
+import {Animated, Easing, Platform, StyleSheet} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {COLOR_MAP} from '../COLOR_MAP';
 
@@ -13,7 +13,8 @@ export function LoadingIcon() {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // Browsers have no native animation driver and warn when asked for one.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     spin.start();
