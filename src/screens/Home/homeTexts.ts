@@ -1,0 +1,14 @@
+import type {UserInfo} from '../../api/types';
+
+export type SubjectOption = {label: string; value: string};
+
+/** What the bubble says about credits: the balance, or the offer to new users. */
+export function creditLine(userInfo: UserInfo | undefined): string {
+  return userInfo ? `剩余次数 ${userInfo.availableCount}` : '免费解题数 3 次';
+}
+
+/** The chosen subject by its label; nothing after the dot when none matches. */
+export function subjectLabel(subjects: SubjectOption[], currentSubject: string): string {
+  const chosen = subjects.find(subject => subject.value === currentSubject);
+  return `学科 · ${chosen?.label ?? ''}`;
+}
