@@ -29,7 +29,10 @@ function injectFault(fault: object) {
 }
 
 test('a status fault answers the next K calls, then the endpoint answers again', async () => {
-  expect((await injectFault({endpoint: '/user/config', status: 500, times: 2})).status).toBe(200);
+  expect(
+    (await injectFault({endpoint: '/user/config', status: 500, times: 2}))
+      .status,
+  ).toBe(200);
   const statuses = [];
   for (let call = 0; call < 3; call++) {
     statuses.push((await callApi(CONFIG)).status);
@@ -51,7 +54,9 @@ test('a dropped connection fails the request without an answer', async () => {
 
 test('a delay holds the answer back for that many milliseconds', async () => {
   await injectFault({endpoint: '/user/config', delayMs: 5000});
-  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   let status = 0;
   const answered = callApi(CONFIG).then(response => (status = response.status));
   // The service's delay starts once the request has arrived.
@@ -87,7 +92,9 @@ test.each([
 
 test('without the development endpoints there is no fault injection or SMS outbox', async () => {
   const production = await startService({devEndpoints: false});
-  const faults = await fetch(`${production.origin}/__dev/faults`, {method: 'POST'});
+  const faults = await fetch(`${production.origin}/__dev/faults`, {
+    method: 'POST',
+  });
   const sms = await fetch(`${production.origin}/__dev/sms?phone=13800001111`);
   await production.close();
   expect([faults.status, sms.status]).toEqual([404, 404]);

@@ -29,21 +29,29 @@ export function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null) {
     return 'a JSON object is required';
   }
-  const {endpoint, method, status, delayMs, drop, times = 1} = body as Record<
-    string,
-    unknown
-  >;
+  const {
+    endpoint,
+    method,
+    status,
+    delayMs,
+    drop,
+    times = 1,
+  } = body as Record<string, unknown>;
   if (typeof endpoint !== 'string' || !endpoint.startsWith('/')) {
     return 'endpoint must be a path such as "/user/detail"';
   }
   if (method !== undefined && typeof method !== 'string') {
     return 'method must be a text';
   }
-  const isStatus = Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599;
+  const isStatus =
+    Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599;
   if (status !== undefined && !isStatus) {
     return 'status must be an HTTP status';
   }
-  if (delayMs !== undefined && !(Number.isInteger(delayMs) && Number(delayMs) >= 0)) {
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && Number(delayMs) >= 0)
+  ) {
     return 'delayMs must be a whole number of milliseconds';
   }
   if (drop !== undefined && typeof drop !== 'boolean') {
@@ -111,4 +119,3 @@ export function createFaults() {
 }
 
 export type Faults = ReturnType<typeof createFaults>;
-

@@ -8,7 +8,9 @@ export type User = {
   accountStatus: number;
 };
 
-export type SwitchKey = 'REAL_NAME_AUTHENTICATION' | 'CAMERA_AUTHORIZATION_PROMPT';
+export type SwitchKey =
+  | 'REAL_NAME_AUTHENTICATION'
+  | 'CAMERA_AUTHORIZATION_PROMPT';
 
 export const SWITCH_KEYS: SwitchKey[] = [
   'REAL_NAME_AUTHENTICATION',

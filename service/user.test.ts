@@ -18,12 +18,18 @@ beforeEach(async () => {
 
 afterEach(() => service.close());
 
-async function call(method: string, path: string, options: {token?: string; body?: unknown} = {}) {
+async function call(
+  method: string,
+  path: string,
+  options: {token?: string; body?: unknown} = {},
+) {
   const response = await fetch(`${service.origin}/api/v1${path}`, {
     method,
     headers: {
       ...CLIENT_HEADER,
-      ...(options.body === undefined ? {} : {'content-type': 'application/json'}),
+      ...(options.body === undefined
+        ? {}
+        : {'content-type': 'application/json'}),
       ...(options.token ? {authorization: `Bearer ${options.token}`} : {}),
     },
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
@@ -47,7 +53,10 @@ async function login(phone = PHONE) {
 describe('captcha and login', () => {
   test('a captcha is a 6-digit code printed on the console and read by /__dev/sms', async () => {
     const {status, body} = await call('GET', `/user/captcha?phone=${PHONE}`);
-    expect({status, body}).toEqual({status: 200, body: {code: 0, message: 'ok', data: null}});
+    expect({status, body}).toEqual({
+      status: 200,
+      body: {code: 0, message: 'ok', data: null},
+    });
     const code = await smsCode(PHONE);
     expect(code).toMatch(/^\d{6}$/);
     expect(smsLines).toEqual([`[sms] ${PHONE} ${code}`]);
@@ -66,7 +75,11 @@ describe('captcha and login', () => {
     const token = await login();
     expect(token).toMatch(/^[0-9a-f]{64}$/);
     const {body} = await call('GET', '/user/detail', {token});
-    expect(body.data).toEqual({phone: PHONE, availableTimes: 3, accountStatus: -1});
+    expect(body.data).toEqual({
+      phone: PHONE,
+      availableTimes: 3,
+      accountStatus: -1,
+    });
   });
 
   test('a second login finds the same account; a used code does not work again', async () => {
@@ -75,11 +88,18 @@ describe('captcha and login', () => {
     service.store.findUserByPhone(PHONE)!.availableTimes = 7;
     const second = await login();
     expect(second).not.toBe(first);
-    expect((await call('GET', '/user/detail', {token: second})).body.data.availableTimes).toBe(7);
+    expect(
+      (await call('GET', '/user/detail', {token: second})).body.data
+        .availableTimes,
+    ).toBe(7);
   });
 
   test.each([
-    ['a wrong code', (code: string) => (code === '000000' ? '111111' : '000000'), 0],
+    [
+      'a wrong code',
+      (code: string) => (code === '000000' ? '111111' : '000000'),
+      0,
+    ],
     ['an expired code', (code: string) => code, 5 * 60_000],
   ])('%s is a 400 with a message', async (_case, typed, age) => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(START);
@@ -99,7 +119,9 @@ describe('captcha and login', () => {
     await call('GET', `/user/captcha?phone=${PHONE}`);
     const code = await smsCode(PHONE);
     clock.mockReturnValue(START + 5 * 60_000 - 1);
-    const {status} = await call('POST', '/user/login', {body: {phone: PHONE, captcha: code}});
+    const {status} = await call('POST', '/user/login', {
+      body: {phone: PHONE, captcha: code},
+    });
     clock.mockRestore();
     expect(status).toBe(200);
   });
@@ -131,7 +153,9 @@ describe('session and account', () => {
     const userId = service.store.findUserByPhone(PHONE)!.id;
     expect((await call('DELETE', '/user/close', {token})).status).toBe(200);
     expect(deleted).toHaveBeenCalledWith(userId);
-    expect((await call('GET', '/user/detail', {token: other})).status).toBe(401);
+    expect((await call('GET', '/user/detail', {token: other})).status).toBe(
+      401,
+    );
     expect(service.store.findUserByPhone(PHONE)).toBeUndefined();
   });
 
@@ -141,11 +165,15 @@ describe('session and account', () => {
     ['DELETE', '/user/close'],
     ['POST', '/user/authentication'],
   ])('%s %s without a valid token is a 401', async (method, path) => {
-    expect((await call(method, path, {token: 'f'.repeat(64)})).status).toBe(401);
+    expect((await call(method, path, {token: 'f'.repeat(64)})).status).toBe(
+      401,
+    );
   });
 
   test('a request without the client header is a 403', async () => {
-    const response = await fetch(`${service.origin}/api/v1/user/config?key=REAL_NAME_AUTHENTICATION`);
+    const response = await fetch(
+      `${service.origin}/api/v1/user/config?key=REAL_NAME_AUTHENTICATION`,
+    );
     expect(response.status).toBe(403);
   });
 });
@@ -168,9 +196,14 @@ describe('configuration', () => {
 
   test('each switch is set from its environment variable', () => {
     expect(
-      optionsFromEnv({REAL_NAME_AUTHENTICATION: 'true', CAMERA_AUTHORIZATION_PROMPT: 'false'})
-        .switches,
-    ).toEqual({REAL_NAME_AUTHENTICATION: 'true', CAMERA_AUTHORIZATION_PROMPT: 'false'});
+      optionsFromEnv({
+        REAL_NAME_AUTHENTICATION: 'true',
+        CAMERA_AUTHORIZATION_PROMPT: 'false',
+      }).switches,
+    ).toEqual({
+      REAL_NAME_AUTHENTICATION: 'true',
+      CAMERA_AUTHORIZATION_PROMPT: 'false',
+    });
     expect(optionsFromEnv({}).switches).toEqual({
       REAL_NAME_AUTHENTICATION: 'false',
       CAMERA_AUTHORIZATION_PROMPT: 'true',
@@ -193,7 +226,10 @@ describe('real-name authentication', () => {
   ])('%s: %s', async (_case, body, verified) => {
     const token = await login();
     const answer = await call('POST', '/user/authentication', {token, body});
-    expect(answer).toEqual({status: 200, body: {code: 0, message: 'ok', data: verified}});
+    expect(answer).toEqual({
+      status: 200,
+      body: {code: 0, message: 'ok', data: verified},
+    });
     const detail = await call('GET', '/user/detail', {token});
     expect(detail.body.data.accountStatus).toBe(verified ? 0 : -1);
   });

@@ -19,8 +19,13 @@ export function devRoutes(app: FastifyInstance, store: Store, faults: Faults) {
     return ok(null);
   });
 
-  app.get<{Querystring: {phone?: string}}>('/__dev/sms', async (request, reply) => {
-    const code = store.peekCaptcha(String(request.query.phone ?? ''));
-    return code ? ok({code}) : fail(reply, 404, 'no valid code for this phone');
-  });
+  app.get<{Querystring: {phone?: string}}>(
+    '/__dev/sms',
+    async (request, reply) => {
+      const code = store.peekCaptcha(String(request.query.phone ?? ''));
+      return code
+        ? ok({code})
+        : fail(reply, 404, 'no valid code for this phone');
+    },
+  );
 }

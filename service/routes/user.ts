@@ -31,14 +31,17 @@ export function userRoutes(
 ) {
   const auth = {preHandler: requireUser(store)};
 
-  app.get<{Querystring: {phone?: string}}>('/user/captcha', async (request, reply) => {
-    const {phone} = request.query;
-    if (typeof phone !== 'string' || !PHONE.test(phone)) {
-      return fail(reply, 400, '手机号格式不正确');
-    }
-    sendSms(phone, store.issueCaptcha(phone));
-    return ok(null);
-  });
+  app.get<{Querystring: {phone?: string}}>(
+    '/user/captcha',
+    async (request, reply) => {
+      const {phone} = request.query;
+      if (typeof phone !== 'string' || !PHONE.test(phone)) {
+        return fail(reply, 400, '手机号格式不正确');
+      }
+      sendSms(phone, store.issueCaptcha(phone));
+      return ok(null);
+    },
+  );
 
   app.post('/user/login', async (request, reply) => {
     const body = textFields(request.body, ['phone', 'captcha']);
@@ -48,7 +51,8 @@ export function userRoutes(
     if (!store.takeCaptcha(body.phone, body.captcha)) {
       return fail(reply, 400, '验证码错误或已过期');
     }
-    const user = store.findUserByPhone(body.phone) ?? store.createUser(body.phone);
+    const user =
+      store.findUserByPhone(body.phone) ?? store.createUser(body.phone);
     return ok({accessToken: store.issueToken(user.id)});
   });
 
@@ -67,16 +71,19 @@ export function userRoutes(
     return ok(null);
   });
 
-  app.get<{Querystring: {key?: string}}>('/user/config', async (request, reply) => {
-    const {key} = request.query;
-    if (typeof key !== 'string' || key === '') {
-      return fail(reply, 400, 'key is required');
-    }
-    if (!SWITCH_KEYS.includes(key as SwitchKey)) {
-      return fail(reply, 404, 'unknown configuration key');
-    }
-    return ok({key, value: store.switches[key as SwitchKey]});
-  });
+  app.get<{Querystring: {key?: string}}>(
+    '/user/config',
+    async (request, reply) => {
+      const {key} = request.query;
+      if (typeof key !== 'string' || key === '') {
+        return fail(reply, 400, 'key is required');
+      }
+      if (!SWITCH_KEYS.includes(key as SwitchKey)) {
+        return fail(reply, 404, 'unknown configuration key');
+      }
+      return ok({key, value: store.switches[key as SwitchKey]});
+    },
+  );
 
   app.post('/user/authentication', auth, async (request, reply) => {
     const body = textFields(request.body, ['name', 'mobile', 'idcard']);

@@ -31,7 +31,11 @@ export const Service = {
   GetQuestionList: (query: ListQuery) =>
     request<HistoryPage>({method: 'GET', path: '/question/list', query}),
   PostQuestionRecognize: (query: QuestionQuery) =>
-    request<RecognizeResult>({method: 'POST', path: '/question/recognize', query}),
+    request<RecognizeResult>({
+      method: 'POST',
+      path: '/question/recognize',
+      query,
+    }),
   // The transport completes the content type with the form's boundary.
   PostQuestionUpload: (query: {subject?: string}, form: FormData) =>
     request<QuestionId>({
@@ -45,15 +49,26 @@ export const Service = {
     request<unknown>({method: 'POST', path: '/user/authentication', body}),
   GetUserCaptcha: (query: {phone?: string}) =>
     request<unknown>({method: 'GET', path: '/user/captcha', query}),
-  DeleteUserClose: () => request<unknown>({method: 'DELETE', path: '/user/close'}),
+  DeleteUserClose: () =>
+    request<unknown>({method: 'DELETE', path: '/user/close'}),
   GetUserConfig: (query: {key?: string}) =>
-    request<ConfigAnswer | undefined>({method: 'GET', path: '/user/config', query}),
-  GetUserDetail: () => request<UserDetail>({method: 'GET', path: '/user/detail'}),
+    request<ConfigAnswer | undefined>({
+      method: 'GET',
+      path: '/user/config',
+      query,
+    }),
+  GetUserDetail: () =>
+    request<UserDetail>({method: 'GET', path: '/user/detail'}),
   PutUserDetail: (body: object) =>
     request<unknown>({method: 'PUT', path: '/user/detail', body}),
   PostUserLogin: (body: LoginBody) =>
-    request<LoginAnswer | undefined>({method: 'POST', path: '/user/login', body}),
-  PostUserLogout: () => request<unknown>({method: 'POST', path: '/user/logout'}),
+    request<LoginAnswer | undefined>({
+      method: 'POST',
+      path: '/user/login',
+      body,
+    }),
+  PostUserLogout: () =>
+    request<unknown>({method: 'POST', path: '/user/logout'}),
   GetVipOrders: (query: Pick<ListQuery, 'current_page' | 'page_size'>) =>
     request<unknown>({method: 'GET', path: '/vip/orders', query}),
   PostVipOrders: (body: OrderBody) =>

@@ -63,9 +63,13 @@ type QuestionRef = {questionId: QuestionId};
 export const api = {
   config: {
     needRealName: async () =>
-      isSwitchOn(await Service.GetUserConfig({key: 'REAL_NAME_AUTHENTICATION'})),
+      isSwitchOn(
+        await Service.GetUserConfig({key: 'REAL_NAME_AUTHENTICATION'}),
+      ),
     needCameraTips: async () =>
-      isSwitchOn(await Service.GetUserConfig({key: 'CAMERA_AUTHORIZATION_PROMPT'})),
+      isSwitchOn(
+        await Service.GetUserConfig({key: 'CAMERA_AUTHORIZATION_PROMPT'}),
+      ),
   },
   user: {
     getAuthCode: ({phone}: {phone: string}) => Service.GetUserCaptcha({phone}),
@@ -79,11 +83,14 @@ export const api = {
     uploadImgs,
     getQuestion: ({questionId}: QuestionRef) =>
       Service.PostQuestionRecognize({questionId}),
-    getAnswer: ({questionId}: QuestionRef) => Service.PostQuestionAnswer({questionId}),
+    getAnswer: ({questionId}: QuestionRef) =>
+      Service.PostQuestionAnswer({questionId}),
     list: (query: ListQuery) => Service.GetQuestionList(query),
-    info: ({questionId}: QuestionRef) => Service.GetQuestionDetail({questionId}),
+    info: ({questionId}: QuestionRef) =>
+      Service.GetQuestionDetail({questionId}),
   },
-  pay: (vipType: string) => Service.PostVipOrders({platform: platformName(), vipType}),
+  pay: (vipType: string) =>
+    Service.PostVipOrders({platform: platformName(), vipType}),
   getPayStatus: (id: string | number) =>
     Service.GetVipOrdersId(id, {platform: platformName()}),
 };

@@ -14,17 +14,25 @@ beforeAll(async () => {
       seenAuthorization.push(req.headers.authorization);
     });
     // Test-only routes beside the real ones, for answers the service never gives.
-    app.get('/api/v1/test/echo', async req => ({code: 0, data: {url: req.url}}));
-    app.get<{Querystring: {length: string}}>('/api/v1/test/text', async req => ({
-      data: 'x'.repeat(Number(req.query.length)),
+    app.get('/api/v1/test/echo', async req => ({
+      code: 0,
+      data: {url: req.url},
     }));
+    app.get<{Querystring: {length: string}}>(
+      '/api/v1/test/text',
+      async req => ({
+        data: 'x'.repeat(Number(req.query.length)),
+      }),
+    );
     app.get('/api/v1/test/failing-envelope', async () => ({
       code: 500,
       message: 'boom',
       data: 7,
     }));
     app.get('/api/v1/test/no-data', async () => ({code: 0, message: 'ok'}));
-    app.get('/api/v1/test/plain', async (_req, reply) => reply.type('text/plain').send('hi'));
+    app.get('/api/v1/test/plain', async (_req, reply) =>
+      reply.type('text/plain').send('hi'),
+    );
   });
   httpClient.defaults.baseURL = `${service.origin}/api/v1`;
 });
@@ -41,7 +49,9 @@ afterEach(() => log.mockRestore());
 
 /** The logged lines, each as its arguments, without the time of logger lines. */
 const lines = () =>
-  log.mock.calls.map(args => (/^\[\d\d:\d\d:\d\d\]$/.test(args[0]) ? args.slice(1) : args));
+  log.mock.calls.map(args =>
+    /^\[\d\d:\d\d:\d\d\]$/.test(args[0]) ? args.slice(1) : args,
+  );
 
 test('the client header and base address are fixed, the transport is fetch', () => {
   expect(httpClient.defaults.headers['x-tvro']).toBe('tavirodevlocal');
@@ -68,7 +78,9 @@ describe('the bearer token', () => {
     const getToken = jest
       .spyOn(tokenStore, 'getToken')
       .mockRejectedValueOnce(new Error('keychain gone'));
-    await expect(request({method: 'GET', path: '/test/echo'})).resolves.toBeDefined();
+    await expect(
+      request({method: 'GET', path: '/test/echo'}),
+    ).resolves.toBeDefined();
     expect(lines()[0]).toEqual(['not have token']);
     expect(seenAuthorization).toEqual([undefined]);
     getToken.mockRestore();
@@ -81,7 +93,9 @@ test('query values: undefined is left out, the empty text is sent empty', async 
     path: '/test/echo',
     query: {current_page: 1, page_size: 5, subject: '', question: undefined},
   });
-  expect(payload.url).toBe('/api/v1/test/echo?current_page=1&page_size=5&subject=');
+  expect(payload.url).toBe(
+    '/api/v1/test/echo?current_page=1&page_size=5&subject=',
+  );
 });
 
 describe('the response trace', () => {
@@ -90,19 +104,26 @@ describe('the response trace', () => {
     [218, `"${'x'.repeat(218)}"`],
     [219, `"${'x'.repeat(219)}`],
     [500, `"${'x'.repeat(219)}`],
-  ])('a %i-letter payload is previewed as its first 220 characters', async (length, preview) => {
-    await request({method: 'GET', path: '/test/text', query: {length}});
-    expect(lines()).toEqual([['[RESPONSE]', '/test/text', preview]]);
-  });
+  ])(
+    'a %i-letter payload is previewed as its first 220 characters',
+    async (length, preview) => {
+      await request({method: 'GET', path: '/test/text', query: {length}});
+      expect(lines()).toEqual([['[RESPONSE]', '/test/text', preview]]);
+    },
+  );
 
   test('the preview is indented by four spaces', async () => {
     const payload = await request({method: 'GET', path: '/test/echo'});
     expect(payload).toEqual({url: '/api/v1/test/echo'});
-    expect(lines()).toEqual([['[RESPONSE]', '/test/echo', '{\n    "url": "/api/v1/test/echo"\n}']]);
+    expect(lines()).toEqual([
+      ['[RESPONSE]', '/test/echo', '{\n    "url": "/api/v1/test/echo"\n}'],
+    ]);
   });
 
   test('a 200 whose envelope reports an error still yields its data', async () => {
-    await expect(request({method: 'GET', path: '/test/failing-envelope'})).resolves.toBe(7);
+    await expect(
+      request({method: 'GET', path: '/test/failing-envelope'}),
+    ).resolves.toBe(7);
   });
 
   test.each(['/test/no-data', '/test/plain'])(
@@ -114,9 +135,16 @@ describe('the response trace', () => {
   );
 
   test('a response to "/user/login" is never traced', async () => {
-    await request({method: 'GET', path: '/user/captcha', query: {phone: '13800001111'}});
-    const captcha = (await (await fetch(`${service.origin}/__dev/sms?phone=13800001111`)).json())
-      .data.code;
+    await request({
+      method: 'GET',
+      path: '/user/captcha',
+      query: {phone: '13800001111'},
+    });
+    const captcha = (
+      await (
+        await fetch(`${service.origin}/__dev/sms?phone=13800001111`)
+      ).json()
+    ).data.code;
     await request({
       method: 'POST',
       path: '/user/login',
@@ -128,24 +156,42 @@ describe('the response trace', () => {
 
 describe('failures', () => {
   test.each([
-    [{status: 500}, 'ERR_BAD_RESPONSE Request failed with status code 500', 'ERR_BAD_RESPONSE'],
-    [{status: 401}, 'ERR_BAD_REQUEST Request failed with status code 401', 'ERR_BAD_REQUEST'],
-  ])('%j fails with the code, a blank and the message', async (fault, message, code) => {
-    service.faults.add({endpoint: '/test/echo', times: 1, ...fault});
-    await expect(request({method: 'GET', path: '/test/echo'})).rejects.toThrow(
-      new Error(message),
-    );
-    expect(lines()).toEqual([
-      [`[RESPONSE_ERROR] GET; /test/echo; AxiosError; ${message.slice(code.length + 1)}; ${code}`],
-    ]);
-  });
+    [
+      {status: 500},
+      'ERR_BAD_RESPONSE Request failed with status code 500',
+      'ERR_BAD_RESPONSE',
+    ],
+    [
+      {status: 401},
+      'ERR_BAD_REQUEST Request failed with status code 401',
+      'ERR_BAD_REQUEST',
+    ],
+  ])(
+    '%j fails with the code, a blank and the message',
+    async (fault, message, code) => {
+      service.faults.add({endpoint: '/test/echo', times: 1, ...fault});
+      await expect(
+        request({method: 'GET', path: '/test/echo'}),
+      ).rejects.toThrow(new Error(message));
+      expect(lines()).toEqual([
+        [
+          `[RESPONSE_ERROR] GET; /test/echo; AxiosError; ${message.slice(
+            code.length + 1,
+          )}; ${code}`,
+        ],
+      ]);
+    },
+  );
 
   test('a dropped connection fails with the transport error in the same form', async () => {
     service.faults.add({endpoint: '/test/echo', drop: true, times: 1});
-    const failure = await request({method: 'POST', path: '/test/echo'}).catch(e => e);
-    expect(failure.message).toBe('ERR_NETWORK Network Error');
+    await expect(request({method: 'POST', path: '/test/echo'})).rejects.toThrow(
+      new Error('ERR_NETWORK Network Error'),
+    );
     expect(lines()).toEqual([
-      ['[RESPONSE_ERROR] POST; /test/echo; AxiosError; Network Error; ERR_NETWORK'],
+      [
+        '[RESPONSE_ERROR] POST; /test/echo; AxiosError; Network Error; ERR_NETWORK',
+      ],
     ]);
   });
 });

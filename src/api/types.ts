@@ -81,4 +81,8 @@ export type LoginAnswer = {accessToken?: string};
 
 export type ConfigAnswer = {value?: unknown};
 
-export type ListQuery = {current_page?: number; page_size?: number; subject?: string};
+export type ListQuery = {
+  current_page?: number;
+  page_size?: number;
+  subject?: string;
+};

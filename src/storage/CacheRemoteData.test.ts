@@ -1,5 +1,9 @@
 import {keyValueStore} from '../platform/keyValueStore';
-import {CacheRemoteData, CACHE_RECORD_EXPIRES, cacheKeyOf} from './CacheRemoteData';
+import {
+  CacheRemoteData,
+  CACHE_RECORD_EXPIRES,
+  cacheKeyOf,
+} from './CacheRemoteData';
 import {storage} from './storage';
 
 const DAY = 86_400_000;
@@ -78,7 +82,10 @@ test('a result is stored as {time, data} under "cache-" with the 36-day expiry',
   );
   await cache.run(2, 'MATH');
   const record = await storage.load('cache-[2,"MATH"]');
-  expect(record).toEqual({time: START + 1234, data: {page: 2, subject: 'MATH', version: 1}});
+  expect(record).toEqual({
+    time: START + 1234,
+    data: {page: 2, subject: 'MATH', version: 1},
+  });
   jest.setSystemTime(START + 1234 + CACHE_RECORD_EXPIRES);
   await expect(cache.getCacheItem('[2,"MATH"]')).rejects.toThrow('expired');
 });
@@ -87,7 +94,13 @@ describe('run by the age of the record', () => {
   test.each([
     ['fresh', DAY - 1, 'load from cache', 1, 1],
     ['stale at exactly staleTime', DAY, 'load from cache and outstale', 1, 2],
-    ['stale a moment before cacheTime', 36 * DAY - 1, 'load from cache and outstale', 1, 2],
+    [
+      'stale a moment before cacheTime',
+      36 * DAY - 1,
+      'load from cache and outstale',
+      1,
+      2,
+    ],
     ['fetched at exactly cacheTime', 36 * DAY, 'load from remote', 2, 2],
   ])('%s (age %i ms)', async (_case, age, line, version, fetches) => {
     const {fetcher, cache} = pageCache();
@@ -117,7 +130,11 @@ describe('run by the age of the record', () => {
     expect((await withUpdates.run(1, '')).version).toBe(1);
     await jest.runAllTimersAsync();
 
-    expect(onCacheUpdate).toHaveBeenCalledWith({page: 1, subject: '', version: 2});
+    expect(onCacheUpdate).toHaveBeenCalledWith({
+      page: 1,
+      subject: '',
+      version: 2,
+    });
     expect(await storage.load('cache-[1,""]')).toEqual({
       time: START + 2 * DAY,
       data: {page: 1, subject: '', version: 2},
@@ -130,7 +147,11 @@ describe('run by the age of the record', () => {
       .fn<Promise<string>, [number]>()
       .mockResolvedValueOnce('first')
       .mockRejectedValueOnce(new Error('ERR_NETWORK Network Error'));
-    const cache = new CacheRemoteData(fetcher, {cacheTime: 10, staleTime: 5, onCacheUpdate});
+    const cache = new CacheRemoteData(fetcher, {
+      cacheTime: 10,
+      staleTime: 5,
+      onCacheUpdate,
+    });
     await cache.run(1);
     jest.setSystemTime(START + 5);
     log.mockClear();
@@ -140,7 +161,10 @@ describe('run by the age of the record', () => {
 
     expect(onCacheUpdate).not.toHaveBeenCalled();
     expect(cacheLines()).toEqual([['load from cache and outstale', '[1]']]);
-    expect(await storage.load('cache-[1]')).toEqual({time: START, data: 'first'});
+    expect(await storage.load('cache-[1]')).toEqual({
+      time: START,
+      data: 'first',
+    });
   });
 
   test('with neither window every run fetches and each result is saved', async () => {
@@ -148,7 +172,10 @@ describe('run by the age of the record', () => {
     await cache.run(1, '');
     const second = await cache.run(1, '');
     expect(fetcher).toHaveBeenCalledTimes(2);
-    expect(await storage.load('cache-[1,""]')).toEqual({time: START, data: second});
+    expect(await storage.load('cache-[1,""]')).toEqual({
+      time: START,
+      data: second,
+    });
   });
 });
 
@@ -160,7 +187,9 @@ describe('remote failures', () => {
       },
       {cacheTime: 10},
     );
-    await expect(cache.run(3)).rejects.toThrow('ERR_BAD_RESPONSE Request failed');
+    await expect(cache.run(3)).rejects.toThrow(
+      'ERR_BAD_RESPONSE Request failed',
+    );
     expect(cacheLines()).toEqual([]);
     expect(keyValueStore.getAllKeys()).toEqual([]);
   });
@@ -170,7 +199,11 @@ describe('remote failures', () => {
     const set = jest.spyOn(keyValueStore, 'set').mockImplementationOnce(() => {
       throw new Error('store full');
     });
-    await expect(cache.run(1, '')).resolves.toEqual({page: 1, subject: '', version: 1});
+    await expect(cache.run(1, '')).resolves.toEqual({
+      page: 1,
+      subject: '',
+      version: 1,
+    });
     expect(cacheLines()).toEqual([
       ['cache save failed', '[1,""]', 'Error: store full'],
       ['load from remote', '[1,""]'],

@@ -19,7 +19,12 @@ test('the default expiry is 360 days', () => {
 });
 
 test.each([
-  ['the default expiry, a moment before 360 days', undefined, 360 * DAY - 1, true],
+  [
+    'the default expiry, a moment before 360 days',
+    undefined,
+    360 * DAY - 1,
+    true,
+  ],
   ['the default expiry, at 360 days', undefined, 360 * DAY, false],
   ['no expiry, years later', null, 5 * 365 * DAY, true],
   ['an expiry of one hour, after 59 minutes', 3_600_000, 3_540_000, true],
@@ -106,5 +111,8 @@ test('removeExpired deletes only the expired records under the prefix', async ()
   expect(keyValueStore.getAllKeys().sort()).toEqual(
     ['cache-["x"]', 'cache-[2,""]', 'cache-unreadable', 'userInfo'].sort(),
   );
-  await expect(later.load('cache-[2,""]')).resolves.toEqual({time: 0, data: 'kept'});
+  await expect(later.load('cache-[2,""]')).resolves.toEqual({
+    time: 0,
+    data: 'kept',
+  });
 });

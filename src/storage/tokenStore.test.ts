@@ -19,7 +19,10 @@ test('a saved token is kept in the keychain entry named "token"', async () => {
   await saveToken('abc123');
   await expect(getToken()).resolves.toBe('abc123');
   const entry = await Keychain.getGenericPassword({service: 'token'});
-  expect(entry && JSON.parse(entry.password)).toEqual({token: 'abc123', savedAt: START});
+  expect(entry && JSON.parse(entry.password)).toEqual({
+    token: 'abc123',
+    savedAt: START,
+  });
 });
 
 test.each([

@@ -36,7 +36,9 @@ export async function getToken(): Promise<string> {
   }
 }
 
-export async function saveToken(token: string | null | undefined): Promise<void> {
+export async function saveToken(
+  token: string | null | undefined,
+): Promise<void> {
   if (token === undefined || token === null) {
     throw new Error('no token to save');
   }

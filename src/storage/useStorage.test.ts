@@ -48,7 +48,9 @@ test.each([
 test.each([false, 0, '', null, undefined])(
   'the setter given %j holds and stores the empty value',
   async falsy => {
-    const {result} = renderHook(() => useStorage<unknown>('flag', 'initial', null));
+    const {result} = renderHook(() =>
+      useStorage<unknown>('flag', 'initial', null),
+    );
     await flush();
     act(() => result.current[1](falsy));
     expect(result.current[0]).toBeUndefined();
@@ -78,7 +80,9 @@ test('a set before the first load completes wins over the loaded value', async (
 });
 
 test('a failed save is dropped and the new value is held', async () => {
-  const save = jest.spyOn(storage, 'save').mockRejectedValueOnce(new Error('full'));
+  const save = jest
+    .spyOn(storage, 'save')
+    .mockRejectedValueOnce(new Error('full'));
   const {result} = renderHook(() => useStorage('flag', 'initial'));
   await flush();
   act(() => result.current[1]('next'));

@@ -31,7 +31,9 @@ export function useStorage<T>(
     const kept = next || undefined;
     binding.current.hasSet = true;
     setValue(kept);
-    storage.save(binding.current.key, kept, binding.current.expires).catch(() => {});
+    storage
+      .save(binding.current.key, kept, binding.current.expires)
+      .catch(() => {});
   }, []);
 
   return [value, set];

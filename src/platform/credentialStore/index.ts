@@ -9,7 +9,9 @@ export const credentialStore: CredentialStore = {
     return credentials ? credentials.password : undefined;
   },
   set: async (service, secret) => {
-    const result = await Keychain.setGenericPassword(service, secret, {service});
+    const result = await Keychain.setGenericPassword(service, secret, {
+      service,
+    });
     if (!result) {
       throw new Error(`the keychain refused the "${service}" entry`);
     }

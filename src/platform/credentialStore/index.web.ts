@@ -7,7 +7,8 @@ export type {CredentialStore};
 const PREFIX = 'credential:';
 
 export const credentialStore: CredentialStore = {
-  get: async service => window.localStorage.getItem(PREFIX + service) ?? undefined,
+  get: async service =>
+    window.localStorage.getItem(PREFIX + service) ?? undefined,
   set: async (service, secret) => {
     window.localStorage.setItem(PREFIX + service, secret);
   },
