@@ -24,6 +24,12 @@ export function buildService(options: ServiceOptions) {
   const log = options.log ?? console.log;
   // On the root, so it runs before every /api/v1 route, whoever adds it.
   app.addHook('onRequest', faults.hook);
+  // axios labels every POST or PUT without a body as a form: read it as no body.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    {parseAs: 'string'},
+    (_request, body, done) => done(null, body === '' ? undefined : body),
+  );
   if (options.devEndpoints) {
     devRoutes(app, store, faults);
   }
