@@ -5,6 +5,8 @@ import {wrapScreen} from './ScreenWrapper';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import type {RootStackParamList} from './routeTypes';
 import {Markdown as MarkdownScreen} from '../screens/Markdown/Markdown';
+import {PreviewPhotos as PreviewPhotosScreen} from '../screens/PreviewPhotos/PreviewPhotos';
+import {Result as ResultScreen} from '../screens/Result/Result';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -12,8 +14,8 @@ const Home = wrapScreen(PlaceholderScreen);
 const My = wrapScreen(PlaceholderScreen);
 const History = wrapScreen(PlaceholderScreen);
 const Camera = wrapScreen(PlaceholderScreen);
-const Result = wrapScreen(PlaceholderScreen);
-const PreviewPhotos = wrapScreen(PlaceholderScreen);
+const Result = wrapScreen(ResultScreen);
+const PreviewPhotos = wrapScreen(PreviewPhotosScreen);
 const HistoryInfo = wrapScreen(PlaceholderScreen);
 const Login = wrapScreen(PlaceholderScreen);
 const Pay = wrapScreen(PlaceholderScreen);

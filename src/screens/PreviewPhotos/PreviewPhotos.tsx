@@ -1,0 +1,128 @@
+import React, {useState} from 'react';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import type {PhotoRef, ScreenProps} from '../../app/routeTypes';
+import {BackGround} from '../../components/BackGround';
+import {Header} from '../../components/Header';
+import {LongButton} from '../../components/LongButton';
+import {CloseIcon, PlusIcon} from '../../components/icons';
+import {PHOTO_MAX_COUNT} from '../../config';
+import {showAlert} from '../../platform/alert';
+import {openPhoto} from '../../platform/photoPicker';
+import {useGlobalState} from '../../state/GlobalState';
+import {getScreenWidth} from './getScreenWidth';
+
+/** A question never holds more than PHOTO_MAX_COUNT pictures. */
+export function appendPhotos(current: PhotoRef[], picked: PhotoRef[]): PhotoRef[] {
+  return [...current, ...picked].slice(0, PHOTO_MAX_COUNT);
+}
+
+/** The gallery photos of one question, in reading order, ready to solve. */
+export function PreviewPhotos({navigation, route}: ScreenProps<'PreviewPhotos'>) {
+  const [pics, setPics] = useState<PhotoRef[]>(() =>
+    (route.params?.pics ?? []).slice(0, PHOTO_MAX_COUNT),
+  );
+  const {preCheckRealName} = useGlobalState();
+
+  const add = () => {
+    openPhoto(PHOTO_MAX_COUNT - pics.length)
+      .then(picked => setPics(current => appendPhotos(current, picked)))
+      // A picker that fails leaves the list as it was.
+      .catch(() => {});
+  };
+
+  const remove = (position: number) =>
+    setPics(current => current.filter((_, index) => index !== position));
+
+  const submit = () => {
+    if (pics.length === 0) {
+      showAlert('', '请添加题目照片');
+      return;
+    }
+    preCheckRealName(() => navigation.replace('Result', {pics, from: 'picture'}))
+      // The gate's switch could not be read: the pupil stays and may retry.
+      .catch(() => {});
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackGround />
+      <Header title="上传" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.hint}>
+            {`按照顺序逐张添加题目照片（最多添加 ${PHOTO_MAX_COUNT} 张）`}
+          </Text>
+          <View style={styles.tiles}>
+            {pics.map((pic, index) => (
+              <View key={`${index}:${pic.uri}`} style={styles.tile}>
+                <Image
+                  source={{uri: pic.uri}}
+                  resizeMode="cover"
+                  accessibilityLabel={`第 ${index + 1} 张照片`}
+                  style={styles.picture}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="删除照片"
+                  hitSlop={6}
+                  onPress={() => remove(index)}
+                  style={styles.remove}>
+                  <CloseIcon />
+                </Pressable>
+              </View>
+            ))}
+            {pics.length < PHOTO_MAX_COUNT && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="添加照片"
+                onPress={add}
+                style={[styles.tile, styles.add]}>
+                <PlusIcon />
+              </Pressable>
+            )}
+          </View>
+        </View>
+        <LongButton style={styles.submit} onPress={submit}>
+          提交
+        </LongButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+// Read once: the tiles keep their size if the window changes later.
+const TILE_SIDE = (getScreenWidth() - 80 - 32) / 3;
+
+const styles = StyleSheet.create({
+  screen: {flex: 1},
+  content: {padding: 16},
+  card: {
+    minHeight: 360,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 16,
+  },
+  hint: {color: '#CCCCCC', fontSize: 13, marginBottom: 12},
+  tiles: {flexDirection: 'row', flexWrap: 'wrap'},
+  tile: {
+    width: TILE_SIDE,
+    height: TILE_SIDE,
+    margin: 4,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  picture: {width: '100%', height: '100%'},
+  remove: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    borderRadius: 12,
+    backgroundColor: '#fff8',
+  },
+  add: {
+    backgroundColor: '#00000018',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: {marginTop: 24},
+});

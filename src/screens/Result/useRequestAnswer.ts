@@ -1,0 +1,90 @@
+import {useEffect, useState} from 'react';
+import useRequest from 'ahooks/lib/useRequest';
+import useUnmountedRef from 'ahooks/lib/useUnmountedRef';
+import {api} from '../../api/api';
+import {remoteHistoryList} from '../../api/remoteHistoryList';
+import type {AnswerEntry, QuestionDetail} from '../../api/types';
+import type {PhotoRef} from '../../app/routeTypes';
+import {failureText} from '../../components/answer/failureText';
+import {POLLING_TIME} from '../../config';
+import {showAlert} from '../../platform/alert';
+import {useGlobalState} from '../../state/GlobalState';
+
+/** Every engine has answered; an empty list has nothing left to wait for. */
+export function isComplete(answers: AnswerEntry[]): boolean {
+  return answers.every(entry => !!entry.content);
+}
+
+class LeftScreen extends Error {}
+
+/**
+ * Solves one question for the `Result` screen: upload and recognise, then ask
+ * for the answer and poll the detail until every engine has answered. Leaving
+ * the screen ends it: no further request, no late alert.
+ */
+export function useRequestAnswer(pics: PhotoRef[]) {
+  const {currentSubject} = useGlobalState();
+  const [currentEngineIndex, setCurrentEngineIndex] = useState(0);
+  const unmounted = useUnmountedRef();
+
+  // The new question must show up in the next history list.
+  useEffect(() => remoteHistoryList.triggerOutdate(), []);
+
+  // Runs once, so the subject is the one selected when the screen opened.
+  const recognition = useRequest(
+    async () => {
+      const uploadedId = await api.main.uploadImgs(
+        pics.map(pic => pic.uri),
+        currentSubject,
+      );
+      if (unmounted.current) {
+        throw new LeftScreen();
+      }
+      return api.main.getQuestion({questionId: uploadedId});
+    },
+    {onError: error => showAlert('识别失败', failureText(error))},
+  );
+
+  const rawId = recognition.data?.questionId;
+  const questionId = rawId === undefined || rawId === null ? '' : String(rawId);
+  const hasQuestion = questionId !== '';
+
+  const answerRun = useRequest(() => api.main.getAnswer({questionId}), {
+    ready: hasQuestion,
+    onError: error => showAlert('解题失败', failureText(error)),
+  });
+
+  const detailRun = useRequest<QuestionDetail, []>(
+    () => api.main.info({questionId}),
+    {
+      ready: hasQuestion,
+      pollingInterval: POLLING_TIME,
+      // Decided before the next poll is scheduled, so none follows.
+      onSuccess: detail => {
+        if (isComplete(detail.answers)) {
+          detailRun.cancel();
+        }
+      },
+      onError: error => {
+        detailRun.cancel();
+        showAlert('解题失败', failureText(error));
+      },
+    },
+  );
+
+  const answers = detailRun.data?.answers ?? [];
+  return {
+    recognizing: recognition.loading,
+    recognizeError: recognition.error,
+    solving:
+      hasQuestion &&
+      (answerRun.loading || detailRun.loading || !isComplete(answers)),
+    solveError: answerRun.error ?? detailRun.error,
+    question: recognition.data?.content,
+    answer: answers[currentEngineIndex]?.content,
+    answers,
+    engineCount: answers.length,
+    currentEngineIndex,
+    setCurrentEngineIndex,
+  };
+}
