@@ -8,7 +8,8 @@ import {SAMPLE_DOCUMENT} from './sampleDocument';
 
 test('the sample document goes to the renderer page under a "Markdown" header', async () => {
   render(<App />);
-  await screen.findByText('Home');
+  // Lets the start-up user refresh settle.
+  await act(async () => {});
   act(() => navigationRef.dispatch(StackActions.push('Markdown')));
 
   expect(screen.getByText('Markdown')).toBeOnTheScreen();
