@@ -5,7 +5,7 @@ import {App} from './App';
 
 test('registers with WeChat once, after the first show', async () => {
   const view = render(<App />);
-  await screen.findByText('Home');
+  await screen.findByText('AI Taviro');
   view.rerender(<App />);
   expect(WeChat.registerApp).toHaveBeenCalledTimes(1);
 });

@@ -14,7 +14,7 @@ describe('route stack', () => {
   test('starts on Home and traces every push, replace and back', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<App />);
-    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    expect(await screen.findByText('AI Taviro')).toBeOnTheScreen();
 
     act(() => navigationRef.dispatch(StackActions.push('Camera')));
     act(() =>
@@ -47,7 +47,7 @@ describe('route stack', () => {
     ['H5', {}],
   ] as const)('%s has the stack defaults and its own options', async (name, own) => {
     render(<App />);
-    await screen.findByText('Home');
+    await screen.findByText('AI Taviro');
     if (name !== 'Home') {
       act(() => navigationRef.dispatch(StackActions.push(name)));
     }
@@ -59,7 +59,7 @@ describe('route stack', () => {
 
   test('declares all twelve routes in order', async () => {
     render(<App />);
-    await screen.findByText('Home');
+    await screen.findByText('AI Taviro');
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'Home', 'My', 'History', 'Camera', 'Result', 'PreviewPhotos',
       'HistoryInfo', 'Login', 'Pay', 'H5', 'Markdown', 'RealNameAuth',

@@ -7,19 +7,22 @@ import type {RootStackParamList} from './routeTypes';
 import {Markdown as MarkdownScreen} from '../screens/Markdown/Markdown';
 import {PreviewPhotos as PreviewPhotosScreen} from '../screens/PreviewPhotos/PreviewPhotos';
 import {Result as ResultScreen} from '../screens/Result/Result';
+import {Home as HomeScreen} from '../screens/Home/Home';
+import {Login as LoginScreen} from '../screens/Login/Login';
+import {H5 as H5Screen} from '../screens/H5/H5';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const Home = wrapScreen(PlaceholderScreen);
+const Home = wrapScreen(HomeScreen);
 const My = wrapScreen(PlaceholderScreen);
 const History = wrapScreen(PlaceholderScreen);
 const Camera = wrapScreen(PlaceholderScreen);
 const Result = wrapScreen(ResultScreen);
 const PreviewPhotos = wrapScreen(PreviewPhotosScreen);
 const HistoryInfo = wrapScreen(PlaceholderScreen);
-const Login = wrapScreen(PlaceholderScreen);
+const Login = wrapScreen(LoginScreen);
 const Pay = wrapScreen(PlaceholderScreen);
-const H5 = wrapScreen(PlaceholderScreen);
+const H5 = wrapScreen(H5Screen);
 const Markdown = wrapScreen(MarkdownScreen);
 const RealNameAuth = wrapScreen(PlaceholderScreen);
 

@@ -1,6 +1,3 @@
-import type {NavigationProp} from '@react-navigation/native';
-import type {RootStackParamList} from '../../app/routeTypes';
-
 export type SolveGates = {
   preCheckLogin: () => Promise<unknown>;
   preCheckSolveVip: () => Promise<unknown>;
@@ -12,7 +9,7 @@ export type SolveGates = {
  */
 export async function passSolveGates(
   {preCheckLogin, preCheckSolveVip}: SolveGates,
-  navigation: NavigationProp<RootStackParamList>,
+  navigation: {navigate(route: 'Login' | 'Pay'): void},
 ): Promise<boolean> {
   if (!(await passes(preCheckLogin()))) {
     navigation.navigate('Login');

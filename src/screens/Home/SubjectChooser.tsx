@@ -2,12 +2,12 @@ import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {CheckIcon} from '../../components/icons';
 import {ModalBackground} from '../../components/ModalBackground';
-import type {SubjectOption} from './homeTexts';
+import type {SubjectOption} from '../../config/GlobalConfig';
 
 export type SubjectChooserProps = {
   visible: boolean;
   subjects: SubjectOption[];
-  currentSubject: string;
+  currentSubject: string | undefined;
   onChoose: (value: string) => void;
   onClose: () => void;
 };

@@ -1,6 +1,5 @@
 import type {UserInfo} from '../../api/types';
-
-export type SubjectOption = {label: string; value: string};
+import type {SubjectOption} from '../../config/GlobalConfig';
 
 /** What the bubble says about credits: the balance, or the offer to new users. */
 export function creditLine(userInfo: UserInfo | undefined): string {
@@ -8,7 +7,10 @@ export function creditLine(userInfo: UserInfo | undefined): string {
 }
 
 /** The chosen subject by its label; nothing after the dot when none matches. */
-export function subjectLabel(subjects: SubjectOption[], currentSubject: string): string {
+export function subjectLabel(
+  subjects: SubjectOption[],
+  currentSubject: string | undefined,
+): string {
   const chosen = subjects.find(subject => subject.value === currentSubject);
   return `学科 · ${chosen?.label ?? ''}`;
 }

@@ -1,0 +1,98 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StackActions, useNavigation} from '@react-navigation/native';
+import {useGlobalState} from '../../state/GlobalState';
+import {RImage} from '../RImage';
+import {useGotoCamera} from './useGotoCamera';
+
+export type TabKey = 'Home' | 'Camera' | 'My';
+
+export type BottomTabProps = {current: TabKey};
+
+const FOCUSED_TITLE = '#635AE2';
+const TITLE = '#8D95A0';
+
+/** The bar over the lower edge of Home and the personal centre. */
+export function BottomTab({current}: BottomTabProps) {
+  const navigation = useNavigation();
+  const {preCheckLogin} = useGlobalState();
+  const gotoCamera = useGotoCamera();
+
+  const openMy = () =>
+    preCheckLogin().then(
+      () => navigation.dispatch(StackActions.replace('My')),
+      () => navigation.dispatch(StackActions.push('Login', {from: 'My'})),
+    );
+
+  return (
+    <View style={styles.bar}>
+      <SideTab
+        title="Taviro"
+        image={current === 'Home' ? 'tabLeftCheck' : 'tabLeft'}
+        isFocused={current === 'Home'}
+        onPress={() => navigation.dispatch(StackActions.replace('Home'))}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="拍照解题"
+        onPress={gotoCamera}
+        style={styles.center}>
+        <RImage name="tabCenter" style={styles.centerImage} />
+      </Pressable>
+      <SideTab
+        title="我的"
+        image={current === 'My' ? 'tabRightCheck' : 'tabRight'}
+        isFocused={current === 'My'}
+        onPress={openMy}
+      />
+    </View>
+  );
+}
+
+type SideTabProps = {
+  title: string;
+  image: 'tabLeft' | 'tabLeftCheck' | 'tabRight' | 'tabRightCheck';
+  isFocused: boolean;
+  onPress: () => void;
+};
+
+function SideTab({title, image, isFocused, onPress}: SideTabProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{selected: isFocused}}
+      onPress={onPress}
+      style={styles.side}>
+      <RImage name={image} style={styles.sideImage} />
+      <Text style={[styles.title, {color: isFocused ? FOCUSED_TITLE : TITLE}]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    shadowColor: '#4C50E8',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: {width: 0, height: -2},
+    elevation: 8,
+  },
+  side: {flex: 1, height: 64, alignItems: 'center', justifyContent: 'center'},
+  sideImage: {width: 26, height: 26},
+  title: {fontSize: 12, marginTop: 2},
+  // The camera tab rises out of the bar.
+  center: {width: 91, height: 86, marginBottom: 0},
+  centerImage: {width: 91, height: 86},
+});

@@ -1,0 +1,28 @@
+import React, {useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import type {ScreenProps} from '../../app/routeTypes';
+import {BackGround} from '../../components/BackGround';
+import {Header} from '../../components/Header';
+import {H5_ABOUT_URL} from '../../config';
+import {WebView} from '../../platform/webView';
+
+/**
+ * One of the service's information pages, titled as the page itself is.
+ * Back leaves the screen even after links were followed inside the page.
+ */
+export function H5({route}: ScreenProps<'H5'>) {
+  const slug = route.params?.slug ?? 'us';
+  const [title, setTitle] = useState('');
+  return (
+    <View style={styles.screen}>
+      <BackGround />
+      <Header title={title} />
+      <WebView uri={H5_ABOUT_URL(slug)} onLoad={setTitle} style={styles.page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1},
+  page: {flex: 1, backgroundColor: '#fff'},
+});

@@ -1,0 +1,153 @@
+import React, {useCallback, useRef, useState} from 'react';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useFocusEffect} from '@react-navigation/native';
+import useRequest from 'ahooks/lib/useRequest';
+import type {ScreenProps} from '../../app/routeTypes';
+import {BackGround} from '../../components/BackGround';
+import {BottomTab, passSolveGates, useGotoCamera} from '../../components/BottomTab';
+import {DownIcon, LeftTriangleIcon} from '../../components/icons';
+import {RImage} from '../../components/RImage';
+import {Row} from '../../components/Row';
+import {showHomeUserAgreement} from '../../config';
+import {useGlobalConfig} from '../../config/GlobalConfig';
+import {useGlobalState} from '../../state/GlobalState';
+import {HomeUserAgreement} from '../H5/HomeUserAgreement';
+import {ActionCard} from './ActionCard';
+import {FeatureTiles} from './FeatureTiles';
+import {creditLine, subjectLabel} from './homeTexts';
+import {SubjectChooser} from './SubjectChooser';
+
+const ignore = () => {};
+
+/** The front door: credits, the subject for the next question and the ways into solving. */
+export function Home({navigation}: ScreenProps<'Home'>) {
+  const globalState = useGlobalState();
+  const {userInfo, currentSubject, setCurrentSubject, refreshUserInfo} = globalState;
+  const {SUBJECTS} = useGlobalConfig();
+  const [isChoosing, setIsChoosing] = useState(false);
+  const gotoCamera = useGotoCamera();
+
+  const {run: uploadPhotos} = useRequest(
+    async () => {
+      if (await passSolveGates(globalState, navigation)) {
+        navigation.navigate('PreviewPhotos', {pics: []});
+      }
+    },
+    {manual: true, onError: ignore},
+  );
+
+  // Each return to Home fetches the record afresh; the ref keeps the focus
+  // callback the same, so a new render does not count as a new focus.
+  const refresh = useRef(refreshUserInfo);
+  refresh.current = refreshUserInfo;
+  useFocusEffect(
+    useCallback(() => {
+      refresh.current();
+    }, []),
+  );
+
+  const choose = (value: string) => {
+    setCurrentSubject(value);
+    setIsChoosing(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackGround />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <Row style={styles.greeting}>
+            <RImage name="bot" style={styles.bot} />
+            <View style={styles.bubble}>
+              <LeftTriangleIcon fill="#fff6" style={styles.pointer} />
+              <Text style={styles.title}>AI Taviro</Text>
+              <Text style={styles.credits}>{creditLine(userInfo)}</Text>
+            </View>
+          </Row>
+          {userInfo && (
+            <Text
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('History')}
+              style={styles.history}>
+              解题记录
+            </Text>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setIsChoosing(true)}
+            style={styles.subject}>
+            <Text style={styles.subjectText}>
+              {subjectLabel(SUBJECTS, currentSubject)}
+            </Text>
+            <DownIcon />
+          </Pressable>
+        </View>
+        <Row style={styles.cards}>
+          <ActionCard
+            title="拍题答疑"
+            line="一拍即懂 AI随时答疑"
+            background="btnbg2"
+            picture="xiangji"
+            onPress={gotoCamera}
+          />
+          <ActionCard
+            title="照片上传"
+            line="支持上传一张或多张照片"
+            background="btnbg1"
+            picture="tupian"
+            onPress={uploadPhotos}
+          />
+        </Row>
+        <FeatureTiles />
+      </ScrollView>
+      <BottomTab current="Home" />
+      <SubjectChooser
+        visible={isChoosing}
+        subjects={SUBJECTS}
+        currentSubject={currentSubject}
+        onChoose={choose}
+        onClose={() => setIsChoosing(false)}
+      />
+      {showHomeUserAgreement && <HomeUserAgreement />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#F5F6FD'},
+  // Room at the end, so the last tiles scroll clear of the tab bar.
+  content: {paddingHorizontal: 16, paddingBottom: 110},
+  head: {height: 170, justifyContent: 'center'},
+  greeting: {marginTop: 8},
+  bot: {width: 96, height: 96},
+  bubble: {
+    marginLeft: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    backgroundColor: '#fff6',
+  },
+  pointer: {position: 'absolute', left: -14, top: 22},
+  title: {color: '#fff', fontSize: 22, fontWeight: 'bold'},
+  credits: {color: '#fff', fontSize: 14, marginTop: 4},
+  history: {
+    position: 'absolute',
+    top: 14,
+    right: 0,
+    color: '#fff',
+    fontSize: 14,
+  },
+  subject: {
+    position: 'absolute',
+    right: 0,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: '#ffffff33',
+  },
+  subjectText: {color: '#fff', fontSize: 14, marginRight: 6},
+  cards: {gap: 12, marginBottom: 16},
+});

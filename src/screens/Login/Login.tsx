@@ -1,0 +1,164 @@
+import React, {useState} from 'react';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {StackActions} from '@react-navigation/native';
+import useRequest from 'ahooks/lib/useRequest';
+import {api} from '../../api/api';
+import type {ScreenProps} from '../../app/routeTypes';
+import {BackGround} from '../../components/BackGround';
+import {Header} from '../../components/Header';
+import {LongButton} from '../../components/LongButton';
+import {RImage} from '../../components/RImage';
+import {Row} from '../../components/Row';
+import {showHomeUserAgreement} from '../../config';
+import {showAlert} from '../../platform/alert';
+import {showShortToast} from '../../platform/toast';
+import {useGlobalState} from '../../state/GlobalState';
+import {AgreementRow} from './AgreementRow';
+import {
+  CODE_LENGTH,
+  PHONE_LENGTH,
+  digitsOnly,
+  loginProblem,
+  phoneProblem,
+} from './loginForm';
+import {useTimeout} from './useTimeout';
+
+const COUNTDOWN_SECONDS = 60;
+const ignore = () => {};
+
+/** Login by phone number and SMS code; the only way in. */
+export function Login({navigation, route}: ScreenProps<'Login'>) {
+  const {refreshUserInfo} = useGlobalState();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [isAgreed, setIsAgreed] = useState(false);
+  const countdown = useTimeout(COUNTDOWN_SECONDS);
+
+  // Its answer is not shown: the countdown runs whether the SMS goes out or not.
+  const {run: requestCode} = useRequest(api.user.getAuthCode, {
+    manual: true,
+    onError: ignore,
+  });
+
+  const {run: logIn, loading: isLoggingIn} = useRequest(
+    async (form: {phone: string; code: string}) => {
+      await api.user.login(form);
+      await refreshUserInfo();
+    },
+    {
+      manual: true,
+      onSuccess: () => {
+        if (route.params?.from === 'My') {
+          navigation.reset({index: 0, routes: [{name: 'My'}]});
+        } else {
+          navigation.dispatch(StackActions.popToTop());
+        }
+      },
+      onError: error => {
+        if (error.message) {
+          showAlert('提示', error.message);
+        }
+      },
+    },
+  );
+
+  const getCode = () => {
+    const problem = phoneProblem(phone);
+    if (problem) {
+      showShortToast(problem);
+      return;
+    }
+    countdown.reset();
+    countdown.start();
+    requestCode({phone});
+  };
+
+  const submit = () => {
+    const problem = loginProblem({phone, code, isAgreed}, showHomeUserAgreement);
+    if (problem) {
+      showShortToast(problem);
+      return;
+    }
+    logIn({phone, code});
+  };
+
+  // Back, from the header or the hardware button, always ends on a fresh Home.
+  const backToHome = () => navigation.reset({index: 0, routes: [{name: 'Home'}]});
+
+  return (
+    <View style={styles.screen}>
+      <BackGround />
+      <Header title="" onBack={backToHome} />
+      <View style={styles.body}>
+        <Text style={styles.title}>AI Taviro</Text>
+        <Text style={styles.subtitle}>多路解题引擎，给您最佳答案</Text>
+        <Row style={styles.field}>
+          <RImage name="phone" style={styles.fieldIcon} />
+          <TextInput
+            value={phone}
+            onChangeText={text => setPhone(digitsOnly(text, PHONE_LENGTH))}
+            maxLength={PHONE_LENGTH}
+            keyboardType="number-pad"
+            placeholder="请输入手机号"
+            placeholderTextColor="#B4B8C2"
+            style={styles.input}
+          />
+        </Row>
+        <Row style={styles.field}>
+          <RImage name="authCode" style={styles.fieldIcon} />
+          <TextInput
+            value={code}
+            onChangeText={text => setCode(digitsOnly(text, CODE_LENGTH))}
+            maxLength={CODE_LENGTH}
+            keyboardType="number-pad"
+            placeholder="请输入验证码"
+            placeholderTextColor="#B4B8C2"
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            disabled={countdown.loading}
+            onPress={getCode}
+            hitSlop={8}>
+            <Text
+              style={[styles.getCode, countdown.loading && styles.getCodeRunning]}>
+              {countdown.loading ? `获取(${countdown.restSeconds})` : '获取'}
+            </Text>
+          </Pressable>
+        </Row>
+        <LongButton disabled={isLoggingIn} onPress={submit} style={styles.login}>
+          登录
+        </LongButton>
+        <AgreementRow
+          isAgreed={isAgreed}
+          onToggle={() => setIsAgreed(value => !value)}
+          onOpenPage={slug => navigation.push('H5', {slug})}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#fff'},
+  body: {paddingHorizontal: 28, paddingTop: 24},
+  title: {color: '#fff', fontSize: 34, fontWeight: 'bold'},
+  subtitle: {color: '#ffffffd9', fontSize: 15, marginTop: 8, marginBottom: 48},
+  field: {
+    height: 52,
+    marginBottom: 16,
+    paddingHorizontal: 16,
+    borderRadius: 26,
+    backgroundColor: '#fff',
+    shadowColor: '#4C50E8',
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: {width: 0, height: 2},
+    elevation: 2,
+  },
+  fieldIcon: {width: 20, height: 20},
+  input: {flex: 1, height: 52, marginLeft: 10, fontSize: 16, color: '#222'},
+  getCode: {color: '#675EE3', fontSize: 15, paddingLeft: 12},
+  getCodeRunning: {color: '#675EE380'},
+  login: {marginTop: 24},
+});

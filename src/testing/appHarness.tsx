@@ -1,0 +1,69 @@
+import React from 'react';
+import {render, screen} from '@testing-library/react-native';
+import {startService} from '../../service/testing';
+import {httpClient} from '../api/httpClient';
+import {App} from '../app/App';
+import {navigationRef} from '../app/navigationRef';
+import {storage} from '../storage/storage';
+import {clearToken, saveToken} from '../storage/tokenStore';
+
+export type AppService = Awaited<ReturnType<typeof startService>>;
+
+export type ServiceHandle = {
+  service: AppService;
+  /** "METHOD /path?query" of every request the current test made. */
+  requests: string[];
+};
+
+/**
+ * The local service for one test file, with the app's HTTP client pointed
+ * at it. Each test starts logged out, with nothing stored on the device and
+ * no faults injected.
+ */
+export function setUpAppService(): () => ServiceHandle {
+  let handle: ServiceHandle | undefined;
+  const requests: string[] = [];
+  beforeAll(async () => {
+    const service = await startService({}, app => {
+      // Answered requests, injected faults among them.
+      app.addHook('onResponse', async request => {
+        requests.push(`${request.method} ${request.url}`);
+      });
+    });
+    httpClient.defaults.baseURL = `${service.origin}/api/v1`;
+    handle = {service, requests};
+  });
+  afterAll(() => handle?.service.close());
+  beforeEach(async () => {
+    handle?.service.faults.clear();
+    await clearToken();
+    await storage.remove('userInfo');
+    requests.length = 0;
+  });
+  return () => {
+    if (!handle) {
+      throw new Error('the service starts in beforeAll');
+    }
+    return handle;
+  };
+}
+
+/** A user of the service with this many credits, logged in on the device. */
+export async function logInAs(service: AppService, credits = 3, phone = '13800138000') {
+  const user = service.store.createUser(phone);
+  user.availableTimes = credits;
+  await saveToken(service.store.issueToken(user.id));
+  return user;
+}
+
+/** The whole app, shown once Home has its first user record. */
+export async function renderApp() {
+  const view = render(<App />);
+  await screen.findByText('AI Taviro');
+  return view;
+}
+
+/** Route names on the stack, bottom to top. */
+export function stackNames() {
+  return navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
+}
