@@ -1,7 +1,94 @@
+import {useCallback, useRef, useState} from 'react';
+import {useNavigation} from '@react-navigation/native';
+import useRequest from 'ahooks/lib/useRequest';
 import {createContainer} from 'unstated-next';
+import {api} from '../api/api';
+import type {UserInfo} from '../api/types';
+import {needRealName} from '../config';
+import {useGlobalConfig} from '../config/GlobalConfig';
+import {clearToken} from '../storage/tokenStore';
+import {useStorage} from '../storage/useStorage';
+
+export const USER_INFO_KEY = 'userInfo';
+export const NOT_LOGGED_IN = 'not login, jump to login ...';
+export const NO_CREDITS = 'not vip';
 
 function useGlobalUserState() {
-  return {};
+  const {SUBJECTS} = useGlobalConfig();
+  const navigation = useNavigation();
+  const [userInfo, setUserInfo] = useStorage<UserInfo>(USER_INFO_KEY);
+  const [currentSubject, setCurrentSubject] = useState(SUBJECTS[0]?.value);
+
+  // Refreshes overlap (at start Home's runs beside the automatic one, and a
+  // logout may still be under way): only the newest one sets the record, so
+  // an older answer never brings back a user who has since logged out.
+  // Every caller still gets its own answer.
+  const generation = useRef(0);
+
+  const refreshUserInfo = useCallback(async () => {
+    const own = ++generation.current;
+    const user = await api.user.getUserInfo().catch(() => undefined);
+    if (own === generation.current) {
+      setUserInfo(user);
+    }
+    return user;
+  }, [setUserInfo]);
+
+  const forgetUser = useCallback(() => {
+    generation.current++;
+    setUserInfo(undefined);
+  }, [setUserInfo]);
+
+  useRequest(refreshUserInfo);
+
+  const logout = useCallback(async () => {
+    await api.user.logout().catch(() => {});
+    await clearToken();
+    forgetUser();
+  }, [forgetUser]);
+
+  const deleteAccount = useCallback(async () => {
+    await api.user.delAccount();
+    forgetUser();
+  }, [forgetUser]);
+
+  // The gates judge the record of the reading they were obtained through.
+  const preCheckLogin = useCallback(
+    async () => (userInfo ? true : Promise.reject(NOT_LOGGED_IN)),
+    [userInfo],
+  );
+
+  const preCheckSolveVip = useCallback(async () => {
+    await preCheckLogin();
+    return userInfo!.availableCount > 0 ? true : Promise.reject(NO_CREDITS);
+  }, [preCheckLogin, userInfo]);
+
+  const preCheckRealName = useCallback(
+    async <T>(continuation: () => T | Promise<T>): Promise<T | undefined> => {
+      if (
+        !needRealName ||
+        !(await api.config.needRealName()) ||
+        userInfo?.realNameAuthed
+      ) {
+        return continuation();
+      }
+      navigation.navigate('RealNameAuth');
+      return undefined;
+    },
+    [navigation, userInfo],
+  );
+
+  return {
+    userInfo,
+    currentSubject,
+    setCurrentSubject,
+    refreshUserInfo,
+    logout,
+    deleteAccount,
+    preCheckLogin,
+    preCheckSolveVip,
+    preCheckRealName,
+  };
 }
 
 const GlobalState = createContainer(useGlobalUserState);
