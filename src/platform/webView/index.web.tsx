@@ -108,7 +108,7 @@ export function WebView({
   };
 
   return (
-    <View style={[styles.box, style]}>
+    <View style={boxStyle(style)}>
       {needsSrcDoc && srcDoc === undefined ? null : (
         <iframe
           ref={frame}
@@ -121,6 +121,16 @@ export function WebView({
       )}
     </View>
   );
+}
+
+/**
+ * `flex: 0` means "sized by width and height" on a phone, but on the web it
+ * expands to a zero flex basis, which wins over the height: the frame would
+ * collapse. Spelled out, it keeps the phone's meaning.
+ */
+function boxStyle(style: WebViewProps['style']) {
+  const {flex, ...rest} = StyleSheet.flatten([styles.box, style]);
+  return flex === 0 ? {...rest, flexGrow: 0, flexShrink: 0} : {...rest, flex};
 }
 
 const FRAME = {border: 0, width: '100%', height: '100%', display: 'block'};
