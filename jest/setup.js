@@ -79,3 +79,14 @@ jest.mock('react-native-vision-camera', () => ({
 jest.mock('react-native-image-picker', () => ({
   launchImageLibrary: jest.fn(async () => ({assets: []})),
 }));
+
+// Android's toast module, which React Native's own jest setup leaves out.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2}),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));

@@ -1,6 +1,7 @@
 import React from 'react';
-import {render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import {startService} from '../../service/testing';
+import {api} from '../api/api';
 import {httpClient} from '../api/httpClient';
 import {App} from '../app/App';
 import {navigationRef} from '../app/navigationRef';
@@ -8,6 +9,8 @@ import {storage} from '../storage/storage';
 import {clearToken, saveToken} from '../storage/tokenStore';
 
 export type AppService = Awaited<ReturnType<typeof startService>>;
+
+let refreshSpy: jest.SpyInstance | undefined;
 
 export type ServiceHandle = {
   service: AppService;
@@ -33,6 +36,7 @@ export function setUpAppService(): () => ServiceHandle {
     httpClient.defaults.baseURL = `${service.origin}/api/v1`;
     handle = {service, requests};
   });
+  afterEach(() => refreshSpy?.mockRestore());
   afterAll(() => handle?.service.close());
   beforeEach(async () => {
     handle?.service.faults.clear();
@@ -56,10 +60,24 @@ export async function logInAs(service: AppService, credits = 3, phone = '1380013
   return user;
 }
 
-/** The whole app, shown once Home has its first user record. */
+/**
+ * The whole app, shown once the user-record refreshes of the start (the
+ * provider's and Home's) have come back and been applied.
+ */
 export async function renderApp() {
+  const getUserInfo = api.user.getUserInfo;
+  const refreshes: Promise<unknown>[] = [];
+  refreshSpy = jest.spyOn(api.user, 'getUserInfo').mockImplementation(() => {
+    const refresh = getUserInfo();
+    refreshes.push(refresh);
+    return refresh;
+  });
   const view = render(<App />);
   await screen.findByText('AI Taviro');
+  await act(async () => {
+    await Promise.allSettled(refreshes);
+    await new Promise(resolve => setImmediate(resolve));
+  });
   return view;
 }
 
