@@ -20,7 +20,7 @@ after(async () => {
 test('the app opens on Home with the channel line and a clean console', async () => {
   const {page, consoleLines} = await openPhonePage(browser);
   await page.goto(service.origin);
-  await page.getByText('Home', {exact: true}).waitFor();
+  await page.getByText('AI Taviro', {exact: true}).waitFor();
   const texts = consoleLines.map(line => line.text);
   assert.equal(texts.filter(text => text === '[APP_CONFIG_TYPE=HUAWEI]').length, 1);
   assert.deepEqual(

@@ -6,6 +6,7 @@ import {beforeLoadScript} from './markdownPage';
 /** Runs an injected script the way the page would, and reads its globals. */
 function pageGlobals(script: string) {
   const window: Record<string, unknown> = {};
+  // eslint-disable-next-line no-new-func -- the page runs this text as code
   new Function('window', script)(window);
   return window;
 }
