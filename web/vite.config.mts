@@ -56,7 +56,9 @@ export default defineConfig(({mode}) => {
     build: {
       outDir: process.env.WEB_OUT_DIR ?? `${projectRoot}dist/web`,
       emptyOutDir: true,
-      minify: !isDev,
+      // Release builds minify through the bundler itself, which also drops
+      // every console call: nothing reaches the browser's log there.
+      minify: false,
       sourcemap: isDev,
       rolldownOptions: {
         ...jsxInJs,
@@ -66,6 +68,7 @@ export default defineConfig(({mode}) => {
           ...(isDev ? {gallery: `${root}gallery.html`} : {}),
         },
         shimMissingExports: true,
+        output: {minify: isDev ? false : {compress: {dropConsole: true}}},
       },
     },
   };
