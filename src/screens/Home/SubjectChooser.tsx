@@ -65,7 +65,7 @@ export function SubjectChooser({
 
 const styles = StyleSheet.create({
   // The panel opens just under the subject label at the top right.
-  layer: {justifyContent: 'flex-start', alignItems: 'flex-end', paddingTop: 150},
+  layer: {justifyContent: 'flex-start', alignItems: 'flex-end', paddingTop: 172},
   panel: {
     width: 260,
     marginRight: 16,

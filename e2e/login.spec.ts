@@ -1,0 +1,127 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import {mkdirSync} from 'node:fs';
+import {join} from 'node:path';
+import type {Browser, Page} from 'playwright-core';
+import {launchChromium, openPhonePage} from './support/browser';
+import {startAppService} from './support/app';
+import {logIn} from './support/solveRoad';
+
+const SHOTS = join(__dirname, 'shots');
+
+let browser: Browser;
+let service: Awaited<ReturnType<typeof startAppService>>;
+
+before(async () => {
+  service = await startAppService({devEndpoints: true, log: () => {}});
+  browser = await launchChromium();
+  mkdirSync(SHOTS, {recursive: true});
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+/** A screenshot once the fonts and pictures have loaded and the dialogs have faded in. */
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    document.getAnimations().every(animation => animation.playState !== 'running'),
+  );
+  await page.waitForFunction(() =>
+    Array.from(document.images).every(image => image.complete && image.naturalWidth > 0),
+  );
+  await page.screenshot({path: join(SHOTS, `${name}.png`)});
+}
+
+test('a new pupil logs in by SMS, chooses a subject and finds the ways on', async () => {
+  const phone = '13700000001';
+  const {page, consoleLines} = await openPhonePage(browser);
+  await page.goto(service.origin);
+  await page.getByText('免费解题数 3 次').waitFor();
+  assert.equal(await page.getByText('解题记录', {exact: true}).count(), 0);
+  await shoot(page, 'home');
+
+  await page.getByText('拍题答疑').click();
+  await page.getByText('多路解题引擎，给您最佳答案').waitFor();
+  await shoot(page, 'login');
+  await logIn(page, service.origin, phone);
+
+  await page.getByText('剩余次数 3').waitFor();
+  await page.getByText('解题记录', {exact: true}).waitFor();
+  await page.getByText('学科 · 综合').click();
+  await page.getByText('选择学科后，系统会匹配最佳的解题引擎').waitFor();
+  await shoot(page, 'subject-chooser');
+  await page.getByRole('button', {name: '数学'}).click();
+  await page.getByText('学科 · 数学').waitFor();
+  await page.getByText('选择学科后，系统会匹配最佳的解题引擎').waitFor({state: 'detached'});
+  await shoot(page, 'home-logged-in');
+
+  await page.getByText('照片上传').click();
+  await page.getByText('按照顺序逐张添加题目照片', {exact: false}).waitFor();
+  await page.getByRole('button', {name: '返回'}).click();
+  await page.getByText('学科 · 数学').waitFor();
+
+  await page.getByText('我的').click();
+  await page.getByText('My', {exact: true}).waitFor();
+
+  // Logged out, the start's user-record requests are refused: the browser reports those.
+  const isLoggedOutRefresh = (text: string) =>
+    text.startsWith('Failed to load resource: the server responded with a status of 401');
+  assert.deepEqual(
+    consoleLines.filter(
+      line => (line.type === 'error' || line.type === 'warning') && !isLoggedOutRefresh(line.text),
+    ),
+    [],
+  );
+});
+
+test('the login screen never writes the phone number or the SMS code to the log', async () => {
+  const phone = '13700000002';
+  const {page, consoleLines} = await openPhonePage(browser);
+  await page.goto(service.origin);
+  await page.getByText('照片上传').click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByRole('button', {name: '获取', exact: true}).click();
+  await page.getByRole('button', {name: '获取(60)'}).waitFor();
+  const code = await lastCodeOf(phone);
+  assert.ok(code);
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByRole('checkbox').click({position: {x: 8, y: 8}});
+  await page.getByRole('button', {name: '登录'}).click();
+  await page.getByText('剩余次数 3').waitFor();
+
+  const lines = consoleLines.map(line => line.text);
+  assert.deepEqual(lines.filter(line => line.includes(code)), []);
+  // The HTTP client's trace of the user record, after the login, is not the login screen's.
+  assert.deepEqual(
+    lines.filter(line => line.includes(phone) && !line.includes('[RESPONSE] /user/detail')),
+    [],
+  );
+});
+
+test('the login screen links open their information pages under the page title', async () => {
+  const {page} = await openPhonePage(browser);
+  await page.goto(service.origin);
+  await page.getByText('我的').click();
+  await page.getByText('多路解题引擎，给您最佳答案').waitFor();
+
+  await page.getByText('《隐私政策》').click();
+  await page.getByText('隐私政策', {exact: true}).first().waitFor();
+  const header = page.getByRole('button', {name: '返回'}).locator('..');
+  await header.getByText('隐私政策', {exact: true}).waitFor();
+  await shoot(page, 'information-page');
+  await page.getByRole('button', {name: '返回'}).click();
+
+  await page.getByText('《用户协议》').click();
+  await header.getByText('用户协议', {exact: true}).waitFor();
+  await page.getByRole('button', {name: '返回'}).click();
+  await page.getByText('多路解题引擎，给您最佳答案').waitFor();
+  assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'false');
+});
+
+async function lastCodeOf(phone: string): Promise<string | undefined> {
+  const answer = await fetch(`${service.origin}/__dev/sms?phone=${phone}`);
+  return answer.ok ? ((await answer.json()) as {data: {code: string}}).data.code : undefined;
+}
