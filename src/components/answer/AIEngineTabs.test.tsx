@@ -24,7 +24,8 @@ test('one tab per engine; a tab is chosen when the press ends, also the active o
   expect(onChange).not.toHaveBeenCalled();
   fireEvent(tabs[2], 'pressOut');
   fireEvent(tabs[1], 'pressOut');
-  expect(onChange.mock.calls).toEqual([[2], [1]]);
+  fireEvent(tabs[0], 'accessibilityAction', {nativeEvent: {actionName: 'activate'}});
+  expect(onChange.mock.calls).toEqual([[2], [1], [0]]);
 });
 
 test('without solved flags there are no squares; black tabs are dark', () => {

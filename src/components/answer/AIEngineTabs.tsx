@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View, type PressableProps} from 'react-native';
 import {Row} from '../Row';
 import {IconCheckSquare, IconUncheckSquare} from '../icons';
 
@@ -26,8 +26,10 @@ export function AIEngineTabs({engineCount, active, onChange, engineSolved, black
         const Square = isSolved ? IconCheckSquare : IconUncheckSquare;
         return (
           // No feedback on touch; the choice is made when the press ends,
-          // whether by release or by the finger leaving the tab.
+          // whether by release or by the finger leaving the tab. Screen
+          // readers choose through the "activate" action.
           <Pressable
+            {...PRESS_AT_ONCE}
             key={index}
             accessibilityRole="tab"
             // The squares are drawn, so their meaning is also spoken.
@@ -36,6 +38,8 @@ export function AIEngineTabs({engineCount, active, onChange, engineSolved, black
             }
             accessibilityState={{selected: isActive}}
             onPressOut={() => onChange(index)}
+            accessibilityActions={ACTIVATE}
+            onAccessibilityAction={() => onChange(index)}
             style={styles.tab}>
             <Row>
               {engineSolved && <Square color={color} style={styles.square} />}
@@ -50,6 +54,12 @@ export function AIEngineTabs({engineCount, active, onChange, engineSolved, black
     </Row>
   );
 }
+
+const ACTIVATE = [{name: 'activate'}];
+
+// react-native-web starts a press only after a delay, so a quick click ends
+// before it began and never reaches onPressOut; phones start it at once.
+const PRESS_AT_ONCE = {delayPressIn: 0} as PressableProps;
 
 const DARK = '#333333';
 const LIGHT = 'white';

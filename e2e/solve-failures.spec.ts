@@ -1,0 +1,93 @@
+import {after, afterEach, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser} from 'playwright-core';
+import {launchChromium, openPhonePage} from './support/browser';
+import {startAppService} from './support/app';
+import {
+  addPhotos,
+  openUploadAsNewPupil,
+  QUESTION_PHOTOS,
+  recordApiCalls,
+  solveCalls,
+} from './support/solveRoad';
+
+const ENGINE_DELAYS_MS = [600, 1300, 4000];
+
+let browser: Browser;
+let service: Awaited<ReturnType<typeof startAppService>>;
+
+before(async () => {
+  service = await startAppService({devEndpoints: true, engineDelaysMs: ENGINE_DELAYS_MS, log: () => {}});
+  browser = await launchChromium();
+});
+
+afterEach(() => service.faults.clear());
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+const injectFault = (fault: object) =>
+  fetch(`${service.origin}/__dev/faults`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify(fault),
+  });
+
+test('a failing upload: "识别失败" with the error text, mark 1 crossed, nothing else asked', async () => {
+  const {page} = await openPhonePage(browser);
+  const calls = recordApiCalls(page);
+  await openUploadAsNewPupil(page, service.origin, '13800000011', '数学');
+  await addPhotos(page, QUESTION_PHOTOS);
+  await injectFault({endpoint: '/question/upload', status: 500});
+  await page.getByText('提交').click();
+
+  const alert = page.getByRole('alertdialog', {name: '识别失败'});
+  await alert.waitFor();
+  const message = 'Error: ERR_BAD_RESPONSE Request failed with status code 500';
+  await alert.getByText(message).waitFor();
+  await alert.getByRole('button', {name: '确定'}).click();
+  await page.getByLabel('题目识别 失败').waitFor();
+  await page.getByText('题目识别失败').waitFor();
+  await page.getByText(message).waitFor();
+  assert.equal(await page.getByRole('tab').count(), 0);
+
+  await page.waitForTimeout(1500);
+  assert.deepEqual(
+    solveCalls(calls).map(call => [call.path, call.status]),
+    [['/question/upload', 500]],
+  );
+  await page.context().close();
+});
+
+test('a detail call failing mid-way: "解题失败", mark 2 crossed, polling stops', async () => {
+  const {page} = await openPhonePage(browser);
+  const calls = recordApiCalls(page);
+  await openUploadAsNewPupil(page, service.origin, '13800000012', '数学');
+  await addPhotos(page, QUESTION_PHOTOS);
+  await page.getByText('提交').click();
+
+  // The first detail answers; the one after it fails.
+  await page.getByRole('tab').first().waitFor();
+  await injectFault({endpoint: '/question/detail', status: 500});
+
+  const alert = page.getByRole('alertdialog', {name: '解题失败'});
+  await alert.waitFor();
+  await alert.getByText('Error: ERR_BAD_RESPONSE Request failed with status code 500').waitFor();
+  await alert.getByRole('button', {name: '确定'}).click();
+  await page.getByLabel('多路引擎解题 失败').waitFor();
+
+  await page.waitForTimeout(2500);
+  const details = solveCalls(calls).filter(call => call.path === '/question/detail');
+  assert.deepEqual(
+    details.map(call => call.status),
+    [200, 500],
+  );
+  const gap = details[1].startedAt - details[0].endedAt;
+  assert.ok(gap >= 990 && gap < 1400, `gap ${gap} ms`);
+  // Engine 3 had not answered yet: its tab keeps waiting, and so does the strip.
+  await page.getByRole('tab', {name: '解题引擎 3 解答中'}).waitFor();
+  await page.getByLabel('完成 未开始').waitFor();
+  await page.context().close();
+});

@@ -1,0 +1,163 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Frame, Page} from 'playwright-core';
+import {launchChromium, openPhonePage} from './support/browser';
+import {startAppService} from './support/app';
+import {
+  addPhotos,
+  openUploadAsNewPupil,
+  photoTiles,
+  QUESTION_PHOTOS,
+  recordApiCalls,
+  solveCalls,
+} from './support/solveRoad';
+
+// Engines quick enough for a test, far enough apart for several polls.
+const ENGINE_DELAYS_MS = [600, 1300, 2200];
+
+let browser: Browser;
+let service: Awaited<ReturnType<typeof startAppService>>;
+
+before(async () => {
+  service = await startAppService({devEndpoints: true, engineDelaysMs: ENGINE_DELAYS_MS, log: () => {}});
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+/** The rendered Markdown pages on screen, top to bottom. */
+async function markdownFrames(page: Page, count: number): Promise<Frame[]> {
+  const frames = page.locator('iframe');
+  await page.waitForFunction(n => document.querySelectorAll('iframe').length === n, count);
+  return Promise.all(
+    Array.from({length: count}, async (_, index) => {
+      const frame = await (await frames.nth(index).elementHandle())!.contentFrame();
+      return frame!;
+    }),
+  );
+}
+
+test('a pupil uploads two photos and watches every engine answer', async () => {
+  const {page, consoleLines} = await openPhonePage(browser);
+  const calls = recordApiCalls(page);
+  await openUploadAsNewPupil(page, service.origin, '13800000001', '数学');
+
+  await addPhotos(page, QUESTION_PHOTOS);
+  await photoTiles(page).nth(1).waitFor();
+  assert.equal(await photoTiles(page).count(), 2);
+  // The first page out and in again: it now comes second.
+  await page.getByRole('button', {name: '删除照片'}).first().click();
+  assert.equal(await photoTiles(page).count(), 1);
+  await addPhotos(page, [QUESTION_PHOTOS[0]]);
+  await photoTiles(page).nth(1).waitFor();
+
+  // A slow upload leaves time to see the first step running.
+  await fetch(`${service.origin}/__dev/faults`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({endpoint: '/question/upload', delayMs: 700}),
+  });
+  await page.getByText('提交').click();
+  await page.getByLabel('题目识别 进行中').waitFor();
+  await page.getByLabel('多路引擎解题 进行中').waitFor();
+  await page.getByText('(3/3)').waitFor({timeout: 10_000});
+  await page.getByLabel('完成 已完成').waitFor();
+  const finishedAt = Date.now();
+
+  // The question and the first engine's answer, typeset in their pages.
+  const [question, firstAnswer] = await markdownFrames(page, 2);
+  await question.locator('.katex').first().waitFor();
+  await firstAnswer.locator('#markdown').getByText(/\S/).first().waitFor();
+  const firstText = await firstAnswer.locator('#markdown').textContent();
+
+  // Another engine: the panel is made anew and its page shows that answer.
+  await page.getByRole('tab', {name: /^解题引擎 2/}).click();
+  await page.getByRole('tab', {name: /^解题引擎 2/, selected: true}).waitFor();
+  await page.waitForFunction(previous => {
+    const text =
+      document.querySelectorAll('iframe')[1]?.contentDocument?.querySelector('#markdown')
+        ?.textContent ?? '';
+    return text.trim() !== '' && text !== previous;
+  }, firstText);
+  const [, secondAnswer] = await markdownFrames(page, 2);
+  await secondAnswer.locator('.katex').first().waitFor();
+
+  // No call after the complete detail.
+  await page.waitForTimeout(1500);
+  const road = solveCalls(calls);
+  const details = road.filter(call => call.path === '/question/detail');
+  assert.deepEqual(
+    road.slice(0, 3).map(call => [call.method, call.path]),
+    [
+      ['POST', '/question/upload'],
+      ['POST', '/question/recognize'],
+      ['POST', '/question/answer'],
+    ],
+  );
+  const questionId = road[1].query.questionId;
+  assert.deepEqual(road[0].query, {subject: 'MATH'});
+  assert.ok(road.slice(1).every(call => call.query.questionId === questionId));
+  assert.ok(details.length >= 3, `polled ${details.length} times`);
+  // The answer request and the first detail call leave together.
+  assert.ok(details[0].startedAt - road[2].startedAt < 100);
+  for (let index = 1; index < details.length; index++) {
+    const gap = details[index].startedAt - details[index - 1].endedAt;
+    assert.ok(gap >= 990 && gap < 1400, `gap ${gap} ms before detail call ${index + 1}`);
+  }
+  assert.ok(details.at(-1)!.endedAt < finishedAt);
+  assert.equal(road.length, 3 + details.length);
+
+  // The service holds the photos in the order they were listed.
+  const pupil = service.store.findUserByPhone('13800000001')!;
+  const stored = service.questions.find(pupil.id, Number(questionId))!;
+  assert.equal(stored.subject, 'MATH');
+  assert.deepEqual(
+    stored.photos.map(photo => photo.data),
+    [QUESTION_PHOTOS[1].buffer, QUESTION_PHOTOS[0].buffer],
+  );
+
+  await page.getByText('再传一题').click();
+  await page.getByRole('button', {name: '添加照片'}).waitFor();
+  assert.equal(await photoTiles(page).count(), 0);
+
+  await page.getByRole('button', {name: '返回'}).click();
+  await page.getByText('剩余次数 2').waitFor();
+  // Only the 401s of the start-up refresh before the login.
+  assert.deepEqual(
+    consoleLines.filter(
+      line => line.type === 'error' && !line.text.includes('status of 401'),
+    ),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a question text with quotes, backslashes, "</script>" and U+2028 reaches the page unchanged', async () => {
+  const hostile =
+    '引号 "双" \'单\' 反斜杠 \\ 与 $\\frac{1}{2}$\n第二行\u2028分隔\u2029段落 </script><script>window.tvroBroken = 1</script>';
+  const {page} = await openPhonePage(browser);
+  // Only the recognised text is replaced; everything else is the service's.
+  await page.route('**/api/v1/question/recognize*', async route => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    await route.fulfill({response: answer, json: {...body, data: {...body.data, content: hostile}}});
+  });
+  await openUploadAsNewPupil(page, service.origin, '13800000002', '数学');
+  await addPhotos(page, [QUESTION_PHOTOS[0]]);
+  await page.getByText('提交').click();
+
+  const [question] = await markdownFrames(page, 1);
+  await question.locator('.katex').first().waitFor();
+  const seen = await question.evaluate(() => ({
+    markdown: (window as unknown as {__md__: string}).__md__,
+    broken: (window as unknown as {tvroBroken?: number}).tvroBroken,
+    text: document.querySelector('#markdown')?.textContent,
+  }));
+  assert.equal(seen.markdown, hostile);
+  assert.equal(seen.broken, undefined);
+  assert.match(seen.text ?? '', /<\/script><script>window.tvroBroken = 1<\/script>/);
+  await page.context().close();
+});
