@@ -1,0 +1,63 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Page} from 'playwright-core';
+import {launchChromium, openPhonePage} from './support/browser';
+import {startAppService} from './support/app';
+import {logIn} from './support/solveRoad';
+
+let browser: Browser;
+let service: Awaited<ReturnType<typeof startAppService>>;
+
+before(async () => {
+  service = await startAppService({devEndpoints: true, log: () => {}});
+  browser = await launchChromium(['--use-fake-device-for-media-stream']);
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+type ConsoleLines = {type: string; text: string}[];
+
+/** The route stack as the app last traced it. */
+function lastStack(consoleLines: ConsoleLines): string[] {
+  const traces = consoleLines.filter(line => line.text.startsWith('[RouteStack] '));
+  return JSON.parse(traces.at(-1)?.text.slice('[RouteStack] '.length) ?? '[]');
+}
+
+const EXPLANATION = '如果不允许，你将无法再应用内使用Taviro功能';
+
+async function onHomeWithCredits(page: Page, phone: string) {
+  await page.goto(service.origin);
+  await page.getByText('照片上传').click();
+  await logIn(page, service.origin, phone);
+  await page.getByText('剩余次数 3').waitFor();
+}
+
+test('without the permission the gate explains it; a refusal in the browser stays on Home', async () => {
+  const {page, consoleLines} = await openPhonePage(browser);
+  await onHomeWithCredits(page, '13700000011');
+
+  await page.getByRole('button', {name: '拍照解题'}).click();
+  await page.getByText(EXPLANATION, {exact: false}).waitFor();
+  assert.equal(await page.getByRole('button', {name: '取消'}).count(), 0);
+  // Headless Chromium refuses a camera prompt that nobody answers.
+  await page.getByRole('button', {name: '确定'}).click();
+  await page.getByText(EXPLANATION, {exact: false}).waitFor({state: 'detached'});
+  await page.getByText('剩余次数 3').waitFor();
+  assert.deepEqual(lastStack(consoleLines), ['Home']);
+});
+
+test('with the permission held the camera opens at once, without a word', async () => {
+  const {page, consoleLines} = await openPhonePage(browser);
+  await page.context().grantPermissions(['camera'], {origin: service.origin});
+  await onHomeWithCredits(page, '13700000012');
+
+  await page.getByText('拍题答疑').click();
+  for (let attempt = 0; attempt < 100 && lastStack(consoleLines).length < 2; attempt++) {
+    await page.waitForTimeout(50);
+  }
+  assert.deepEqual(lastStack(consoleLines), ['Home', 'Camera']);
+  assert.equal(await page.getByText(EXPLANATION, {exact: false}).count(), 0);
+});
