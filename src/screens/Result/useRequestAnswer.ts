@@ -28,7 +28,9 @@ export function useRequestAnswer(pics: PhotoRef[]) {
   const unmounted = useUnmountedRef();
 
   // The new question must show up in the next history list.
-  useEffect(() => remoteHistoryList.triggerOutdate(), []);
+  useEffect(() => {
+    remoteHistoryList.triggerOutdate();
+  }, []);
 
   // Runs once, so the subject is the one selected when the screen opened.
   const recognition = useRequest(
