@@ -3,7 +3,11 @@ import assert from 'node:assert/strict';
 import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Browser, Page} from 'playwright-core';
-import {launchChromium, openPhonePage} from './support/browser';
+import {
+  consoleProblems,
+  launchChromium,
+  openPhonePage,
+} from './support/browser';
 import {startAppService} from './support/app';
 import {logIn} from './support/solveRoad';
 
@@ -27,10 +31,14 @@ after(async () => {
 async function shoot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
-    document.getAnimations().every(animation => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(animation => animation.playState !== 'running'),
   );
   await page.waitForFunction(() =>
-    Array.from(document.images).every(image => image.complete && image.naturalWidth > 0),
+    Array.from(document.images).every(
+      image => image.complete && image.naturalWidth > 0,
+    ),
   );
   await page.screenshot({path: join(SHOTS, `${name}.png`)});
 }
@@ -55,7 +63,9 @@ test('a new pupil logs in by SMS, chooses a subject and finds the ways on', asyn
   await shoot(page, 'subject-chooser');
   await page.getByRole('button', {name: '数学'}).click();
   await page.getByText('学科 · 数学').waitFor();
-  await page.getByText('选择学科后，系统会匹配最佳的解题引擎').waitFor({state: 'detached'});
+  await page
+    .getByText('选择学科后，系统会匹配最佳的解题引擎')
+    .waitFor({state: 'detached'});
   await shoot(page, 'home-logged-in');
 
   await page.getByText('照片上传').click();
@@ -66,15 +76,7 @@ test('a new pupil logs in by SMS, chooses a subject and finds the ways on', asyn
   await page.getByText('我的').click();
   await page.getByText('My', {exact: true}).waitFor();
 
-  // Logged out, the start's user-record requests are refused: the browser reports those.
-  const isLoggedOutRefresh = (text: string) =>
-    text.startsWith('Failed to load resource: the server responded with a status of 401');
-  assert.deepEqual(
-    consoleLines.filter(
-      line => (line.type === 'error' || line.type === 'warning') && !isLoggedOutRefresh(line.text),
-    ),
-    [],
-  );
+  assert.deepEqual(consoleProblems(consoleLines), []);
 });
 
 test('the login screen never writes the phone number or the SMS code to the log', async () => {
@@ -93,10 +95,12 @@ test('the login screen never writes the phone number or the SMS code to the log'
   await page.getByText('剩余次数 3').waitFor();
 
   const lines = consoleLines.map(line => line.text);
-  assert.deepEqual(lines.filter(line => line.includes(code)), []);
-  // The HTTP client's trace of the user record, after the login, is not the login screen's.
   assert.deepEqual(
-    lines.filter(line => line.includes(phone) && !line.includes('[RESPONSE] /user/detail')),
+    lines.filter(line => line.includes(code)),
+    [],
+  );
+  assert.deepEqual(
+    lines.filter(line => line.includes(phone)),
     [],
   );
 });
@@ -118,10 +122,15 @@ test('the login screen links open their information pages under the page title',
   await header.getByText('用户协议', {exact: true}).waitFor();
   await page.getByRole('button', {name: '返回'}).click();
   await page.getByText('多路解题引擎，给您最佳答案').waitFor();
-  assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'false');
+  assert.equal(
+    await page.getByRole('checkbox').getAttribute('aria-checked'),
+    'false',
+  );
 });
 
 async function lastCodeOf(phone: string): Promise<string | undefined> {
   const answer = await fetch(`${service.origin}/__dev/sms?phone=${phone}`);
-  return answer.ok ? ((await answer.json()) as {data: {code: string}}).data.code : undefined;
+  return answer.ok
+    ? ((await answer.json()) as {data: {code: string}}).data.code
+    : undefined;
 }

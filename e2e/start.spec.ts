@@ -1,7 +1,11 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser} from 'playwright-core';
-import {launchChromium, openPhonePage} from './support/browser';
+import {
+  consoleProblems,
+  launchChromium,
+  openPhonePage,
+} from './support/browser';
 import {startAppService} from './support/app';
 
 let browser: Browser;
@@ -22,9 +26,9 @@ test('the app opens on Home with the channel line and a clean console', async ()
   await page.goto(service.origin);
   await page.getByText('AI Taviro', {exact: true}).waitFor();
   const texts = consoleLines.map(line => line.text);
-  assert.equal(texts.filter(text => text === '[APP_CONFIG_TYPE=HUAWEI]').length, 1);
-  assert.deepEqual(
-    consoleLines.filter(line => line.type === 'error' || line.type === 'warning'),
-    [],
+  assert.equal(
+    texts.filter(text => text === '[APP_CONFIG_TYPE=HUAWEI]').length,
+    1,
   );
+  assert.deepEqual(consoleProblems(consoleLines), []);
 });

@@ -51,4 +51,22 @@ export async function openPhonePage(browser: Browser) {
   return {page, consoleLines};
 }
 
-export type PhonePage = {page: Page; consoleLines: {type: string; text: string}[]};
+export type PhonePage = {
+  page: Page;
+  consoleLines: {type: string; text: string}[];
+};
+
+/**
+ * The errors and warnings on a page's console, less the browser's own report
+ * of the logged-out start-up refresh being refused (a 401 is how the service
+ * says "not logged in").
+ */
+export function consoleProblems(lines: PhonePage['consoleLines']) {
+  return lines.filter(
+    line =>
+      (line.type === 'error' || line.type === 'warning') &&
+      !line.text.startsWith(
+        'Failed to load resource: the server responded with a status of 401',
+      ),
+  );
+}

@@ -2,6 +2,7 @@ import axios from 'axios';
 import {API_SERVICE_HOST, X_TVRO} from '../config';
 import {getToken} from '../storage/tokenStore';
 import {logger} from './logger';
+import {maskPersonalData} from './maskPersonalData';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -51,7 +52,7 @@ function trace(path: string, payload: unknown) {
   const preview =
     payload === undefined
       ? []
-      : [JSON.stringify(payload, null, 4).slice(0, PREVIEW_LENGTH)];
+      : [JSON.stringify(payload, maskPersonalData, 4).slice(0, PREVIEW_LENGTH)];
   logger('[RESPONSE]', path, ...preview);
 }
 

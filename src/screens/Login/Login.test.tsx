@@ -23,7 +23,9 @@ const phoneField = () => screen.getByPlaceholderText('请输入手机号');
 const codeField = () => screen.getByPlaceholderText('请输入验证码');
 
 async function smsCodeFor(phone: string) {
-  const answer = await fetch(`${server().service.origin}/__dev/sms?phone=${phone}`);
+  const answer = await fetch(
+    `${server().service.origin}/__dev/sms?phone=${phone}`,
+  );
   return ((await answer.json()) as {data: {code: string}}).data.code;
 }
 
@@ -32,7 +34,9 @@ async function fillWithSmsCode() {
   fireEvent.changeText(phoneField(), PHONE);
   fireEvent.press(screen.getByText('获取'));
   await waitFor(() =>
-    expect(server().requests).toContain(`GET /api/v1/user/captcha?phone=${PHONE}`),
+    expect(server().requests).toContain(
+      `GET /api/v1/user/captcha?phone=${PHONE}`,
+    ),
   );
   fireEvent.changeText(codeField(), await smsCodeFor(PHONE));
 }
@@ -47,44 +51,70 @@ test('the fields keep digits only, 11 and 6 of them, with the numeric keyboard',
   fireEvent.changeText(codeField(), 'x12y3456789');
   expect(phoneField()).toHaveDisplayValue(PHONE);
   expect(codeField()).toHaveDisplayValue('123456');
-  expect(phoneField().props).toMatchObject({keyboardType: 'number-pad', maxLength: 11});
-  expect(codeField().props).toMatchObject({keyboardType: 'number-pad', maxLength: 6});
+  expect(phoneField().props).toMatchObject({
+    keyboardType: 'number-pad',
+    maxLength: 11,
+  });
+  expect(codeField().props).toMatchObject({
+    keyboardType: 'number-pad',
+    maxLength: 6,
+  });
 });
 
 test.each<[string, {phone?: string; code?: string; agree?: boolean}, string]>([
   ['nothing typed', {}, '请输入手机号'],
-  ['a 10-digit phone', {phone: '1391234567', code: '1234', agree: true}, '请输入正确的手机号'],
+  [
+    'a 10-digit phone',
+    {phone: '1391234567', code: '1234', agree: true},
+    '请输入正确的手机号',
+  ],
   ['no code', {phone: PHONE, agree: true}, '请输入验证码'],
-  ['the agreement unticked', {phone: PHONE, code: '1234'}, '登录需阅读并同意《隐私政策》和《服务协议》'],
-])('登录 with %s: %s, and nothing is sent', async (_case, {phone, code, agree}, toast) => {
-  const show = jest.spyOn(ToastAndroid, 'show');
-  await openLogin();
-  fireEvent.changeText(phoneField(), phone ?? '');
-  fireEvent.changeText(codeField(), code ?? '');
-  if (agree) {
-    fireEvent.press(screen.getByText('我已阅读并同意', {exact: false}));
-  }
-  fireEvent.press(screen.getByText('登录'));
-  expect(toasts(show)).toEqual([toast]);
-  expect(server().requests.filter(request => request.includes('/user/login'))).toEqual([]);
-});
+  [
+    'the agreement unticked',
+    {phone: PHONE, code: '1234'},
+    '登录需阅读并同意《隐私政策》和《服务协议》',
+  ],
+])(
+  '登录 with %s: %s, and nothing is sent',
+  async (_case, {phone, code, agree}, toast) => {
+    const show = jest.spyOn(ToastAndroid, 'show');
+    await openLogin();
+    fireEvent.changeText(phoneField(), phone ?? '');
+    fireEvent.changeText(codeField(), code ?? '');
+    if (agree) {
+      fireEvent.press(screen.getByText('我已阅读并同意', {exact: false}));
+    }
+    fireEvent.press(screen.getByText('登录'));
+    expect(toasts(show)).toEqual([toast]);
+    expect(
+      server().requests.filter(request => request.includes('/user/login')),
+    ).toEqual([]);
+  },
+);
 
 test.each([
   ['', '请输入手机号'],
   ['1391234567', '请输入正确的手机号'],
-])('获取 with the phone %j: %s, no code asked for, no countdown', async (phone, toast) => {
-  const show = jest.spyOn(ToastAndroid, 'show');
-  await openLogin();
-  fireEvent.changeText(phoneField(), phone);
-  fireEvent.press(screen.getByText('获取'));
-  expect(toasts(show)).toEqual([toast]);
-  expect(screen.getByText('获取')).toBeOnTheScreen();
-  expect(server().requests.filter(request => request.includes('/user/captcha'))).toEqual([]);
-});
+])(
+  '获取 with the phone %j: %s, no code asked for, no countdown',
+  async (phone, toast) => {
+    const show = jest.spyOn(ToastAndroid, 'show');
+    await openLogin();
+    fireEvent.changeText(phoneField(), phone);
+    fireEvent.press(screen.getByText('获取'));
+    expect(toasts(show)).toEqual([toast]);
+    expect(screen.getByText('获取')).toBeOnTheScreen();
+    expect(
+      server().requests.filter(request => request.includes('/user/captcha')),
+    ).toEqual([]);
+  },
+);
 
 test('获取 asks for a code and counts down from 60, disabled and pale until it ends', async () => {
   await openLogin();
-  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   fireEvent.changeText(phoneField(), PHONE);
   fireEvent.press(screen.getByText('获取'));
 
@@ -100,18 +130,26 @@ test('获取 asks for a code and counts down from 60, disabled and pale until it
   expect(screen.getByRole('button', {name: '获取'})).toBeEnabled();
   jest.useRealTimers();
   await waitFor(() =>
-    expect(server().requests).toContain(`GET /api/v1/user/captcha?phone=${PHONE}`),
+    expect(server().requests).toContain(
+      `GET /api/v1/user/captcha?phone=${PHONE}`,
+    ),
   );
 });
 
 test('a failed code request still runs the countdown and shows nothing', async () => {
-  server().service.faults.add({endpoint: '/user/captcha', status: 500, times: 1});
+  server().service.faults.add({
+    endpoint: '/user/captcha',
+    status: 500,
+    times: 1,
+  });
   const alert = jest.spyOn(Alert, 'alert');
   await openLogin();
   fireEvent.changeText(phoneField(), PHONE);
   fireEvent.press(screen.getByText('获取'));
   await waitFor(() =>
-    expect(server().requests).toContain(`GET /api/v1/user/captcha?phone=${PHONE}`),
+    expect(server().requests).toContain(
+      `GET /api/v1/user/captcha?phone=${PHONE}`,
+    ),
   );
   expect(screen.getByText(/^获取\(\d+\)$/)).toBeOnTheScreen();
   expect(alert).not.toHaveBeenCalled();
@@ -129,10 +167,7 @@ test('a new user logs in, lands on the first entry with 3 credits, and nothing s
   expect(stackNames()).toEqual(['Home']);
   const lines = log.mock.calls.map(call => call.map(String).join(' '));
   expect(lines.filter(line => line.includes(code))).toEqual([]);
-  // The user-detail trace is the HTTP client's own, made after the login.
-  expect(
-    lines.filter(line => line.includes(PHONE) && !line.includes('[RESPONSE] /user/detail')),
-  ).toEqual([]);
+  expect(lines.filter(line => line.includes(PHONE))).toEqual([]);
 });
 
 test('opened on the way to My, a login leaves My alone on the stack', async () => {
@@ -171,7 +206,9 @@ test('the agreement row ticks beside its links; each link opens its page', async
   expect(navigationRef.getCurrentRoute()?.params).toEqual({slug: 'privacy'});
   act(() => navigationRef.goBack());
   fireEvent.press(screen.getByText('《用户协议》'));
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({slug: 'user-agreement'});
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    slug: 'user-agreement',
+  });
   act(() => navigationRef.goBack());
   expect(screen.getByRole('checkbox')).not.toBeChecked();
 
@@ -182,8 +219,14 @@ test('the agreement row ticks beside its links; each link opens its page', async
 });
 
 test.each([
-  ['the header arrow', () => fireEvent.press(screen.getByRole('button', {name: '返回'}))],
-  ['the hardware button', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
+  [
+    'the header arrow',
+    () => fireEvent.press(screen.getByRole('button', {name: '返回'})),
+  ],
+  [
+    'the hardware button',
+    () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
+  ],
 ])('back by %s leaves a fresh Home alone on the stack', async (_way, back) => {
   await openLogin();
   const homeKey = navigationRef.getRootState()?.routes[0].key;
