@@ -1,21 +1,10 @@
 // Builds the web app once for a free port, then runs every spec file against
 // a service on that port, one file at a time.
 import {spawnSync} from 'node:child_process';
-import {createServer} from 'node:net';
 import {readdirSync} from 'node:fs';
 import {join} from 'node:path';
 import {buildWebApp} from './support/webBuild';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
+import {freePort} from './support/freePort';
 
 async function main() {
   const port = await freePort();

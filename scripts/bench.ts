@@ -4,11 +4,11 @@ import {mkdtempSync, readdirSync, readFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
-import {createServer} from 'node:net';
 import {buildService} from '../service/app';
 import {launchChromium, openPhonePage} from '../e2e/support/browser';
 import {addPhotos, openUploadAsNewPupil, QUESTION_PHOTOS} from '../e2e/support/solveRoad';
 import {buildWebApp} from '../e2e/support/webBuild';
+import {freePort} from '../e2e/support/freePort';
 
 const projectRoot = join(__dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'taviro-bench-'));
@@ -52,17 +52,6 @@ console.log(`web build (JS): ${kb(gzipSync(web).length)} gzip`);
 
 const SOLVE_ENGINE_DELAYS_MS = [500, 1000, 1500];
 const SOLVE_RUNS = 5;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 /**
  * From "提交" to the last engine's answer on screen, less the engines' own

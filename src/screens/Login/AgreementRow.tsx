@@ -13,13 +13,18 @@ export type AgreementRowProps = {
 };
 
 /** The agreement check with its links; a tap beside the links toggles it. */
-export function AgreementRow({isAgreed, onToggle, onOpenPage}: AgreementRowProps) {
+export function AgreementRow({
+  isAgreed,
+  onToggle,
+  onOpenPage,
+}: AgreementRowProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{checked: isAgreed}}
       onPress={onToggle}
-      style={styles.row}>
+      style={styles.row}
+    >
       {isAgreed ? (
         <CheckIcon width={16} color={COLOR_MAP.main} />
       ) : (
@@ -28,11 +33,15 @@ export function AgreementRow({isAgreed, onToggle, onOpenPage}: AgreementRowProps
       <Text style={styles.text}>
         我已阅读并同意
         {showHomeUserAgreement ? (
-          <Link onPress={() => onOpenPage('users')}>《用户协议与隐私政策》</Link>
+          <Link onPress={() => onOpenPage('users')}>
+            《用户协议与隐私政策》
+          </Link>
         ) : (
           <>
             <Link onPress={() => onOpenPage('privacy')}>《隐私政策》</Link>和
-            <Link onPress={() => onOpenPage('user-agreement')}>《用户协议》</Link>
+            <Link onPress={() => onOpenPage('user-agreement')}>
+              《用户协议》
+            </Link>
           </>
         )}
       </Text>
@@ -42,5 +51,11 @@ export function AgreementRow({isAgreed, onToggle, onOpenPage}: AgreementRowProps
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', marginTop: 20},
-  text: {flexShrink: 1, marginLeft: 8, fontSize: 13, color: '#8D95A0', lineHeight: 20},
+  text: {
+    flexShrink: 1,
+    marginLeft: 8,
+    fontSize: 13,
+    color: '#8D95A0',
+    lineHeight: 20,
+  },
 });

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {StackActions} from '@react-navigation/native';
 import useRequest from 'ahooks/lib/useRequest';
 import {api} from '../../api/api';
@@ -7,17 +7,15 @@ import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {LongButton} from '../../components/LongButton';
-import {RImage} from '../../components/RImage';
-import {Row} from '../../components/Row';
 import {showHomeUserAgreement} from '../../config';
 import {showAlert} from '../../platform/alert';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {AgreementRow} from './AgreementRow';
+import {DigitField} from './DigitField';
 import {
   CODE_LENGTH,
   PHONE_LENGTH,
-  digitsOnly,
   loginProblem,
   phoneProblem,
 } from './loginForm';
@@ -74,7 +72,10 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
   };
 
   const submit = () => {
-    const problem = loginProblem({phone, code, isAgreed}, showHomeUserAgreement);
+    const problem = loginProblem(
+      {phone, code, isAgreed},
+      showHomeUserAgreement,
+    );
     if (problem) {
       showShortToast(problem);
       return;
@@ -83,7 +84,8 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
   };
 
   // Back, from the header or the hardware button, always ends on a fresh Home.
-  const backToHome = () => navigation.reset({index: 0, routes: [{name: 'Home'}]});
+  const backToHome = () =>
+    navigation.reset({index: 0, routes: [{name: 'Home'}]});
 
   return (
     <View style={styles.screen}>
@@ -92,41 +94,41 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
       <View style={styles.body}>
         <Text style={styles.title}>AI Taviro</Text>
         <Text style={styles.subtitle}>多路解题引擎，给您最佳答案</Text>
-        <Row style={styles.field}>
-          <RImage name="phone" style={styles.fieldIcon} />
-          <TextInput
-            value={phone}
-            onChangeText={text => setPhone(digitsOnly(text, PHONE_LENGTH))}
-            maxLength={PHONE_LENGTH}
-            keyboardType="number-pad"
-            placeholder="请输入手机号"
-            placeholderTextColor="#B4B8C2"
-            style={styles.input}
-          />
-        </Row>
-        <Row style={styles.field}>
-          <RImage name="authCode" style={styles.fieldIcon} />
-          <TextInput
-            value={code}
-            onChangeText={text => setCode(digitsOnly(text, CODE_LENGTH))}
-            maxLength={CODE_LENGTH}
-            keyboardType="number-pad"
-            placeholder="请输入验证码"
-            placeholderTextColor="#B4B8C2"
-            style={styles.input}
-          />
+        <DigitField
+          icon="phone"
+          value={phone}
+          onChange={setPhone}
+          length={PHONE_LENGTH}
+          placeholder="请输入手机号"
+        />
+        <DigitField
+          icon="authCode"
+          value={code}
+          onChange={setCode}
+          length={CODE_LENGTH}
+          placeholder="请输入验证码"
+        >
           <Pressable
             accessibilityRole="button"
             disabled={countdown.loading}
             onPress={getCode}
-            hitSlop={8}>
+            hitSlop={8}
+          >
             <Text
-              style={[styles.getCode, countdown.loading && styles.getCodeRunning]}>
+              style={[
+                styles.getCode,
+                countdown.loading && styles.getCodeRunning,
+              ]}
+            >
               {countdown.loading ? `获取(${countdown.restSeconds})` : '获取'}
             </Text>
           </Pressable>
-        </Row>
-        <LongButton disabled={isLoggingIn} onPress={submit} style={styles.login}>
+        </DigitField>
+        <LongButton
+          disabled={isLoggingIn}
+          onPress={submit}
+          style={styles.login}
+        >
           登录
         </LongButton>
         <AgreementRow
@@ -144,20 +146,6 @@ const styles = StyleSheet.create({
   body: {paddingHorizontal: 28, paddingTop: 24},
   title: {color: '#fff', fontSize: 34, fontWeight: 'bold'},
   subtitle: {color: '#ffffffd9', fontSize: 15, marginTop: 8, marginBottom: 48},
-  field: {
-    height: 52,
-    marginBottom: 16,
-    paddingHorizontal: 16,
-    borderRadius: 26,
-    backgroundColor: '#fff',
-    shadowColor: '#4C50E8',
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    shadowOffset: {width: 0, height: 2},
-    elevation: 2,
-  },
-  fieldIcon: {width: 20, height: 20},
-  input: {flex: 1, height: 52, marginLeft: 10, fontSize: 16, color: '#222'},
   getCode: {color: '#675EE3', fontSize: 15, paddingLeft: 12},
   getCodeRunning: {color: '#675EE380'},
   login: {marginTop: 24},

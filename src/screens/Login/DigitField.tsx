@@ -1,0 +1,58 @@
+import React, {type ReactNode} from 'react';
+import {StyleSheet, TextInput} from 'react-native';
+import {RImage} from '../../components/RImage';
+import {Row} from '../../components/Row';
+import {digitsOnly} from './loginForm';
+
+type Props = {
+  icon: 'phone' | 'authCode';
+  value: string;
+  onChange: (digits: string) => void;
+  length: number;
+  placeholder: string;
+  /** Drawn at the field's right end. */
+  children?: ReactNode;
+};
+
+/** A rounded field that keeps only digits, at most `length` of them. */
+export function DigitField({
+  icon,
+  value,
+  onChange,
+  length,
+  placeholder,
+  children,
+}: Props) {
+  return (
+    <Row style={styles.field}>
+      <RImage name={icon} style={styles.icon} />
+      <TextInput
+        value={value}
+        onChangeText={text => onChange(digitsOnly(text, length))}
+        maxLength={length}
+        keyboardType="number-pad"
+        placeholder={placeholder}
+        placeholderTextColor="#B4B8C2"
+        style={styles.input}
+      />
+      {children}
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 52,
+    marginBottom: 16,
+    paddingHorizontal: 16,
+    borderRadius: 26,
+    backgroundColor: '#fff',
+    shadowColor: '#4C50E8',
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: {width: 0, height: 2},
+    elevation: 2,
+  },
+  icon: {width: 20, height: 20},
+  input: {flex: 1, height: 52, marginLeft: 10, fontSize: 16, color: '#222'},
+});
