@@ -11,8 +11,16 @@ const NATIVE_ONLY = [
 module.exports = {
   root: true,
   extends: '@react-native',
+  plugins: ['import'],
+  settings: {
+    'import/resolver': {typescript: {project: './tsconfig.json'}},
+    'import/extensions': ['.ts', '.tsx', '.js'],
+    'import/parsers': {'@typescript-eslint/parser': ['.ts', '.tsx', '.d.ts']},
+    'import/ignore': ['node_modules'],
+  },
   ignorePatterns: ['dist/', 'build/', 'coverage/', 'android/', 'ios/'],
   rules: {
+    'import/no-cycle': ['error', {ignoreExternal: true}],
     // Native libraries stay behind the platform seam.
     'no-restricted-imports': [
       'error',
