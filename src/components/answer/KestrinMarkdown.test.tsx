@@ -57,6 +57,26 @@ describe('KestrinMarkdown', () => {
     expect(screen.getByTestId('web-view')).toHaveStyle({height: 752});
   });
 
+  test('writes each message to the debug log, and a message that is not JSON is ignored', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<KestrinMarkdown content="# 题目" />);
+    const {onMessage} = screen.getByTestId('web-view').props;
+    act(() => onMessage({nativeEvent: {data: '{"bodyHeight":120}'}}));
+    act(() => onMessage({nativeEvent: {data: '<html>'}}));
+    expect(log.mock.calls.map(([, ...rest]) => rest)).toEqual([
+      ['onMessage', '{\n    "bodyHeight": 120\n}'],
+      ['onMessage ignored: not JSON'],
+    ]);
+    log.mockRestore();
+  });
+
+  test('a text that arrives after "N/A" was shown is the one the page gets', () => {
+    const view = render(<KestrinMarkdown content="" />);
+    view.rerender(<KestrinMarkdown content="# 后到的题目" />);
+    const script = screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded;
+    expect(pageGlobals(script).__md__).toBe('# 后到的题目');
+  });
+
   test('a later content neither reloads nor re-sends the text', () => {
     const view = render(<KestrinMarkdown content="first" />);
     const script = screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded;

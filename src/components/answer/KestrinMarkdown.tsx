@@ -17,12 +17,17 @@ type Props = {content?: string};
  * the page loads: callers re-create the view to show another text.
  */
 export function KestrinMarkdown({content}: Props) {
-  const [height, setHeight] = useState(INITIAL_HEIGHT);
-  const [scriptBeforeLoad] = useState(() => beforeLoadScript(content ?? ''));
-
   if (!content) {
     return <Text style={styles.empty}>N/A</Text>;
   }
+  return <MarkdownPage content={content} />;
+}
+
+// Its own component, so that a text arriving after "N/A" was shown still
+// reaches the page: the script is made when the page is created.
+function MarkdownPage({content}: {content: string}) {
+  const [height, setHeight] = useState(INITIAL_HEIGHT);
+  const [scriptBeforeLoad] = useState(() => beforeLoadScript(content));
 
   const receive = (data: string) => {
     let message: unknown;

@@ -27,7 +27,8 @@ export function withScriptsFirst(
   const head = `<base href="${pageUrl.replace(/"/g, '&quot;')}">${inlineScript(
     BRIDGE,
   )}${inlineScript(script)}`;
-  const match = /<head[^>]*>/i.exec(html);
+  // Not `<header>`: only the head element itself.
+  const match = /<head(?:\s[^>]*)?>/i.exec(html);
   return match
     ? html.slice(0, match.index + match[0].length) +
         head +
