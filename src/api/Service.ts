@@ -58,7 +58,7 @@ export const Service = {
       query,
     }),
   GetUserDetail: () =>
-    request<UserDetail>({method: 'GET', path: '/user/detail'}),
+    request<UserDetail | undefined>({method: 'GET', path: '/user/detail'}),
   PutUserDetail: (body: object) =>
     request<unknown>({method: 'PUT', path: '/user/detail', body}),
   PostUserLogin: (body: LoginBody) =>

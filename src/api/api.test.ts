@@ -19,7 +19,8 @@ const PHONE = '13800001111';
 let service: Service;
 let seen: string[];
 let uploads: {contentType: string; body: string}[];
-let hideLoginToken = false;
+/** Envelopes answered in place of the service's own, by request URL. */
+let replacedAnswers: Record<string, object> = {};
 
 beforeAll(async () => {
   service = await startService({}, app => {
@@ -44,8 +45,8 @@ beforeAll(async () => {
       return copy;
     });
     app.addHook('onSend', async (request, _reply, payload) =>
-      hideLoginToken && request.url === '/api/v1/user/login'
-        ? JSON.stringify({code: 0, message: 'ok', data: {}})
+      request.url in replacedAnswers
+        ? JSON.stringify(replacedAnswers[request.url])
         : payload,
     );
   });
@@ -57,7 +58,7 @@ afterAll(() => service.close());
 beforeEach(async () => {
   seen = [];
   uploads = [];
-  hideLoginToken = false;
+  replacedAnswers = {};
   await clearToken();
 });
 
@@ -108,7 +109,7 @@ describe('login', () => {
 
   test('an answer without a token fails the login and stores nothing', async () => {
     await saveToken('earlier');
-    hideLoginToken = true;
+    replacedAnswers['/api/v1/user/login'] = {code: 0, message: 'ok', data: {}};
     await api.user.getAuthCode({phone: PHONE});
     await expect(
       api.user.login({phone: PHONE, code: await smsCode(PHONE)}),
@@ -141,6 +142,16 @@ test.each([
     });
   },
 );
+
+test('a user detail answered without a payload gives a record of missing members', async () => {
+  await logIn();
+  replacedAnswers['/api/v1/user/detail'] = {code: 0, message: 'ok'};
+  await expect(api.user.getUserInfo()).resolves.toEqual({
+    phone: undefined,
+    availableCount: undefined,
+    realNameAuthed: false,
+  });
+});
 
 describe('the two switches', () => {
   afterEach(() => {

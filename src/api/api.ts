@@ -12,17 +12,19 @@ import type {
   UserInfo,
 } from './types';
 
-export function toUserInfo(detail: UserDetail): UserInfo {
-  const {accountStatus} = detail;
+// An answer without a payload maps like one without members: they reach the
+// callers as missing values rather than failing the call.
+function toUserInfo(detail: UserDetail | undefined): UserInfo {
+  const {phone, availableTimes, accountStatus} = detail ?? ({} as UserDetail);
   return {
-    phone: detail.phone,
-    availableCount: detail.availableTimes,
+    phone,
+    availableCount: availableTimes,
     realNameAuthed: typeof accountStatus === 'number' && accountStatus >= 0,
   };
 }
 
 /** Only the text "true" turns a server switch on. */
-export function isSwitchOn(answer: ConfigAnswer | undefined) {
+function isSwitchOn(answer: ConfigAnswer | undefined) {
   return answer?.value === 'true';
 }
 

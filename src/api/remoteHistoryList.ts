@@ -1,7 +1,7 @@
 import {CacheRemoteData} from '../storage/CacheRemoteData';
 import {api} from './api';
 
-export const HISTORY_PAGE_SIZE = 5;
+const HISTORY_PAGE_SIZE = 5;
 
 /** History pages by page number (from 1) and subject ("" for all subjects). */
 export const remoteHistoryList = new CacheRemoteData(

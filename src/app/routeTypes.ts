@@ -1,4 +1,5 @@
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
+import type {QuestionId} from '../api/types';
 
 /** A local picture: width and height in pixels. */
 export type PhotoRef = {uri: string; width: number; height: number};
@@ -10,7 +11,7 @@ export type RootStackParamList = {
   Camera: undefined;
   Result: {pics?: PhotoRef[]; from: 'camera' | 'picture'};
   PreviewPhotos: {pics?: PhotoRef[]};
-  HistoryInfo: {id: string | number};
+  HistoryInfo: {id: QuestionId};
   Login: {from?: 'My'} | undefined;
   Pay: undefined;
   H5: {slug?: string} | undefined;

@@ -15,7 +15,7 @@ export type {PayMenuItem, SubjectOption} from './globalConfigData';
 export const GLOBAL_CONFIG_KEY = 'global-key';
 
 /** Heads the history filter; the empty value means every subject. */
-export const ALL_SUBJECTS: SubjectOption = {label: '全部', value: ''};
+const ALL_SUBJECTS: SubjectOption = {label: '全部', value: ''};
 
 /** The three lists of a configuration record, with built-in lists for missing ones. */
 export function listsOf(record: GlobalConfigRecord) {

@@ -9,7 +9,7 @@ import {useGlobalConfig} from '../config/GlobalConfig';
 import {clearToken} from '../storage/tokenStore';
 import {useStorage} from '../storage/useStorage';
 
-export const USER_INFO_KEY = 'userInfo';
+const USER_INFO_KEY = 'userInfo';
 export const NOT_LOGGED_IN = 'not login, jump to login ...';
 export const NO_CREDITS = 'not vip';
 

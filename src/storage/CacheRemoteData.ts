@@ -1,7 +1,7 @@
 import {logger} from '../api/logger';
 import {storage} from './storage';
 
-export const CACHE_KEY_PREFIX = 'cache-';
+const CACHE_KEY_PREFIX = 'cache-';
 
 /** 36 days, whatever the windows of the instance. */
 export const CACHE_RECORD_EXPIRES = 3_110_400_000;

@@ -2,7 +2,7 @@ import {UNIVERSAL_LINK, WEIXIN_APPID} from '../../config';
 import {showAlert} from '../alert';
 import type {PayOrder, WeChatPayRequest, WeChatSdk} from './types';
 
-export function toPayRequest(order: PayOrder): WeChatPayRequest {
+function toPayRequest(order: PayOrder): WeChatPayRequest {
   return {
     partnerId: order.partnerId,
     prepayId: order.prepayId,
