@@ -93,16 +93,18 @@ export function PreviewPhotos({navigation, route}: ScreenProps<'PreviewPhotos'>)
 // Read once: the tiles keep their size if the window changes later.
 const TILE_SIDE = (getScreenWidth() - 80 - 32) / 3;
 
+// The screen's and the card's paddings (2 × 20 + 2 × 24) and the tiles'
+// margins (3 × 8) add up to the 112 taken off above: three tiles fill a row.
 const styles = StyleSheet.create({
   screen: {flex: 1},
-  content: {padding: 16},
+  content: {padding: 20},
   card: {
     minHeight: 360,
     backgroundColor: '#fff',
     borderRadius: 12,
-    padding: 16,
+    padding: 24,
   },
-  hint: {color: '#CCCCCC', fontSize: 13, marginBottom: 12},
+  hint: {color: '#CCCCCC', fontSize: 13, marginHorizontal: 4, marginBottom: 12},
   tiles: {flexDirection: 'row', flexWrap: 'wrap'},
   tile: {
     width: TILE_SIDE,
