@@ -79,14 +79,18 @@ test('a new pupil logs in by SMS, chooses a subject and finds the ways on', asyn
   assert.deepEqual(consoleProblems(consoleLines), []);
 });
 
-test('the login screen never writes the phone number or the SMS code to the log', async () => {
+test('a pasted phone keeps its digits, and neither it nor the SMS code reaches the log', async () => {
   const phone = '13700000002';
   const {page, consoleLines} = await openPhonePage(browser);
   await page.goto(service.origin);
   await page.getByText('照片上传').click();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
+  // Pasted as people write it: the spaces go, all eleven digits stay.
+  const phoneField = page.getByPlaceholder('请输入手机号');
+  await phoneField.fill('137 0000 0002');
+  assert.equal(await phoneField.inputValue(), phone);
   await page.getByRole('button', {name: '获取', exact: true}).click();
   await page.getByRole('button', {name: '获取(60)'}).waitFor();
+  await shoot(page, 'login-countdown');
   const code = await lastCodeOf(phone);
   assert.ok(code);
   await page.getByPlaceholder('请输入验证码').fill(code);

@@ -28,8 +28,9 @@ export function DigitField({
       <RImage name={icon} style={styles.icon} />
       <TextInput
         value={value}
+        // No maxLength: it would cut a pasted "139 1234 5678" before its
+        // spaces are dropped, losing digits; the filter caps the length.
         onChangeText={text => onChange(digitsOnly(text, length))}
-        maxLength={length}
         keyboardType="number-pad"
         placeholder={placeholder}
         placeholderTextColor="#B4B8C2"

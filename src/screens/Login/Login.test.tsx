@@ -51,14 +51,8 @@ test('the fields keep digits only, 11 and 6 of them, with the numeric keyboard',
   fireEvent.changeText(codeField(), 'x12y3456789');
   expect(phoneField()).toHaveDisplayValue(PHONE);
   expect(codeField()).toHaveDisplayValue('123456');
-  expect(phoneField().props).toMatchObject({
-    keyboardType: 'number-pad',
-    maxLength: 11,
-  });
-  expect(codeField().props).toMatchObject({
-    keyboardType: 'number-pad',
-    maxLength: 6,
-  });
+  expect(phoneField()).toHaveProp('keyboardType', 'number-pad');
+  expect(codeField()).toHaveProp('keyboardType', 'number-pad');
 });
 
 test.each<[string, {phone?: string; code?: string; agree?: boolean}, string]>([
