@@ -1,7 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Frame, Page} from 'playwright-core';
-import {launchChromium, openPhonePage} from './support/browser';
+import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
 import {startAppService} from './support/app';
 import {
   addPhotos,
@@ -71,19 +71,23 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   const [question, firstAnswer] = await markdownFrames(page, 2);
   await question.locator('.katex').first().waitFor();
   await firstAnswer.locator('#markdown').getByText(/\S/).first().waitFor();
-  const firstText = await firstAnswer.locator('#markdown').textContent();
+  let shownText = await firstAnswer.locator('#markdown').textContent();
 
-  // Another engine: the panel is made anew and its page shows that answer.
-  await page.getByRole('tab', {name: /^解题引擎 2/}).click();
-  await page.getByRole('tab', {name: /^解题引擎 2/, selected: true}).waitFor();
-  await page.waitForFunction(previous => {
-    const text =
-      document.querySelectorAll('iframe')[1]?.contentDocument?.querySelector('#markdown')
-        ?.textContent ?? '';
-    return text.trim() !== '' && text !== previous;
-  }, firstText);
-  const [, secondAnswer] = await markdownFrames(page, 2);
-  await secondAnswer.locator('.katex').first().waitFor();
+  // Each other engine: the panel is made anew and its page shows that answer.
+  for (const engine of [2, 3]) {
+    const tab = new RegExp(`^解题引擎 ${engine}`);
+    await page.getByRole('tab', {name: tab}).click();
+    await page.getByRole('tab', {name: tab, selected: true}).waitFor();
+    const changed = await page.waitForFunction(previous => {
+      const text =
+        document.querySelectorAll('iframe')[1]?.contentDocument?.querySelector('#markdown')
+          ?.textContent ?? '';
+      return text.trim() !== '' && text !== previous ? text : null;
+    }, shownText);
+    shownText = await changed.jsonValue();
+    const [, answer] = await markdownFrames(page, 2);
+    await answer.locator('.katex').first().waitFor();
+  }
 
   // No call after the complete detail.
   await page.waitForTimeout(1500);
@@ -125,13 +129,7 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
 
   await page.getByRole('button', {name: '返回'}).click();
   await page.getByText('剩余次数 2').waitFor();
-  // Only the 401s of the start-up refresh before the login.
-  assert.deepEqual(
-    consoleLines.filter(
-      line => line.type === 'error' && !line.text.includes('status of 401'),
-    ),
-    [],
-  );
+  assert.deepEqual(consoleProblems(consoleLines), []);
   await page.context().close();
 });
 

@@ -255,9 +255,10 @@ test('the subject is read once: a later change does not touch the running upload
   expect(run.upload[0].args[1]).toBe('GENERAL');
 });
 
-test('marks the history list outdated once per screen', () => {
+test('marks the history list outdated once per screen', async () => {
   const outdate = jest.spyOn(remoteHistoryList, 'triggerOutdate');
   const run = startPipeline();
+  await run.recognise();
   run.hook.rerender({});
   expect(outdate).toHaveBeenCalledTimes(1);
 });
