@@ -179,8 +179,10 @@ test('a refused login shows the failure in 提示 and keeps the form', async () 
   fireEvent.changeText(codeField(), '12');
   fireEvent.press(screen.getByText('我已阅读并同意', {exact: false}));
   fireEvent.press(screen.getByText('登录'));
+  expect(screen.getByRole('button', {name: '登录'})).toBeDisabled();
 
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(screen.getByRole('button', {name: '登录'})).toBeEnabled();
   expect(alert).toHaveBeenCalledWith(
     '提示',
     'ERR_BAD_REQUEST Request failed with status code 400',
