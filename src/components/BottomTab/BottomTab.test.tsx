@@ -1,6 +1,7 @@
 import {Alert} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {VisionCamera} from 'react-native-vision-camera';
+import {api} from '../../api/api';
 import {navigationRef} from '../../app/navigationRef';
 import {logInAs, renderApp, stackNames, setUpAppService} from '../../testing/appHarness';
 
@@ -90,13 +91,18 @@ describe('the camera gate', () => {
   });
 
   test('a failing configuration request ends the run without a word', async () => {
+    const needCameraTips = jest.spyOn(api.config, 'needCameraTips');
     const alert = await openCameraFromTheTab({
       credits: 3,
       permission: 'not-determined',
       serviceWantsTips: 'fails',
     });
-    await waitFor(() => expect(configRequests()).toHaveLength(1));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await waitFor(() => expect(needCameraTips).toHaveBeenCalledTimes(1));
+    // Once the request has failed, the run has had its chance to act.
+    await act(async () => {
+      await expect(needCameraTips.mock.results[0].value).rejects.toThrow('500');
+    });
+    expect(configRequests()).toHaveLength(1);
     expect(stackNames()).toEqual(['Home']);
     expect(alert).not.toHaveBeenCalled();
   });
