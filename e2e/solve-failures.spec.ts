@@ -5,6 +5,7 @@ import {launchChromium, openPhonePage} from './support/browser';
 import {startAppService} from './support/app';
 import {
   addPhotos,
+  injectFault,
   openUploadAsNewPupil,
   QUESTION_PHOTOS,
   recordApiCalls,
@@ -28,19 +29,12 @@ after(async () => {
   await service?.close();
 });
 
-const injectFault = (fault: object) =>
-  fetch(`${service.origin}/__dev/faults`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify(fault),
-  });
-
 test('a failing upload: "识别失败" with the error text, mark 1 crossed, nothing else asked', async () => {
   const {page} = await openPhonePage(browser);
   const calls = recordApiCalls(page);
   await openUploadAsNewPupil(page, service.origin, '13800000011', '数学');
   await addPhotos(page, QUESTION_PHOTOS);
-  await injectFault({endpoint: '/question/upload', status: 500});
+  await injectFault(service.origin, {endpoint: '/question/upload', status: 500, times: 1});
   await page.getByText('提交').click();
 
   const alert = page.getByRole('alertdialog', {name: '识别失败'});
@@ -70,7 +64,7 @@ test('a detail call failing mid-way: "解题失败", mark 2 crossed, polling sto
 
   // The first detail answers; the one after it fails.
   await page.getByRole('tab').first().waitFor();
-  await injectFault({endpoint: '/question/detail', status: 500});
+  await injectFault(service.origin, {endpoint: '/question/detail', status: 500, times: 1});
 
   const alert = page.getByRole('alertdialog', {name: '解题失败'});
   await alert.waitFor();

@@ -5,6 +5,7 @@ import {consoleProblems, launchChromium, openPhonePage} from './support/browser'
 import {startAppService} from './support/app';
 import {
   addPhotos,
+  injectFault,
   openUploadAsNewPupil,
   photoTiles,
   QUESTION_PHOTOS,
@@ -55,11 +56,7 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   await photoTiles(page).nth(1).waitFor();
 
   // A slow upload leaves time to see the first step running.
-  await fetch(`${service.origin}/__dev/faults`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify({endpoint: '/question/upload', delayMs: 700}),
-  });
+  await injectFault(service.origin, {endpoint: '/question/upload', delayMs: 700, times: 1});
   await page.getByText('提交').click();
   await page.getByLabel('题目识别 进行中').waitFor();
   await page.getByLabel('多路引擎解题 进行中').waitFor();

@@ -1,6 +1,7 @@
 // The steps a pupil takes from Home to an answered question, shared by the
 // solve specs and the bench.
 import type {Page} from 'playwright-core';
+import type {Fault} from '../../service/faults';
 import {solidPng} from './png';
 
 /** Two small photos of one question, as the file chooser hands them over. */
@@ -40,6 +41,18 @@ export async function openUploadAsNewPupil(page: Page, origin: string, phone: st
   await page.getByText(`学科 · ${subject}`).waitFor();
   await page.getByText('照片上传').click();
   await page.getByText('按照顺序逐张添加题目照片', {exact: false}).waitFor();
+}
+
+/** Has the service misbehave on its next calls of one endpoint (see service/faults.ts). */
+export async function injectFault(origin: string, fault: Fault) {
+  const answer = await fetch(`${origin}/__dev/faults`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify(fault),
+  });
+  if (!answer.ok) {
+    throw new Error(`the fault was refused: ${await answer.text()}`);
+  }
 }
 
 /** Presses the add tile and picks these files in the browser's file chooser. */
