@@ -22,7 +22,9 @@ type ConsoleLines = {type: string; text: string}[];
 
 /** The route stack as the app last traced it. */
 function lastStack(consoleLines: ConsoleLines): string[] {
-  const traces = consoleLines.filter(line => line.text.startsWith('[RouteStack] '));
+  const traces = consoleLines.filter(line =>
+    line.text.startsWith('[RouteStack] '),
+  );
   return JSON.parse(traces.at(-1)?.text.slice('[RouteStack] '.length) ?? '[]');
 }
 
@@ -44,7 +46,9 @@ test('without the permission the gate explains it; a refusal in the browser stay
   assert.equal(await page.getByRole('button', {name: '取消'}).count(), 0);
   // Headless Chromium refuses a camera prompt that nobody answers.
   await page.getByRole('button', {name: '确定'}).click();
-  await page.getByText(EXPLANATION, {exact: false}).waitFor({state: 'detached'});
+  await page
+    .getByText(EXPLANATION, {exact: false})
+    .waitFor({state: 'detached'});
   await page.getByText('剩余次数 3').waitFor();
   assert.deepEqual(lastStack(consoleLines), ['Home']);
 });
@@ -55,7 +59,11 @@ test('with the permission held the camera opens at once, without a word', async 
   await onHomeWithCredits(page, '13700000012');
 
   await page.getByText('拍题答疑').click();
-  for (let attempt = 0; attempt < 100 && lastStack(consoleLines).length < 2; attempt++) {
+  for (
+    let attempt = 0;
+    attempt < 100 && lastStack(consoleLines).length < 2;
+    attempt++
+  ) {
     await page.waitForTimeout(50);
   }
   assert.deepEqual(lastStack(consoleLines), ['Home', 'Camera']);

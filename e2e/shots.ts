@@ -20,16 +20,23 @@ async function main() {
     await page.getByTestId('section-images').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() =>
-      Array.from(document.images).every(image => image.complete && image.naturalWidth > 0),
+      Array.from(document.images).every(
+        image => image.complete && image.naturalWidth > 0,
+      ),
     );
     mkdirSync(outDir, {recursive: true});
     await page.screenshot({path: join(outDir, 'gallery-top.png')});
     // A window as tall as the gallery, so that no section is cut by the scroller.
-    const height = await page.evaluate(() => document.documentElement.scrollHeight);
+    const height = await page.evaluate(
+      () => document.documentElement.scrollHeight,
+    );
     const fullHeight = await page
       .getByTestId('section-images')
       .evaluate(element => element.parentElement?.scrollHeight ?? 0);
-    await page.setViewportSize({width: 390, height: Math.max(height, fullHeight)});
+    await page.setViewportSize({
+      width: 390,
+      height: Math.max(height, fullHeight),
+    });
     for (const id of SECTIONS) {
       const path = join(outDir, `${id}.png`);
       await page.getByTestId(`section-${id}`).screenshot({path});

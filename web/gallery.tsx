@@ -39,7 +39,15 @@ import {
 
 const nothing = () => {};
 
-function Section({id, title, children}: {id: string; title: string; children: ReactNode}) {
+function Section({
+  id,
+  title,
+  children,
+}: {
+  id: string;
+  title: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.section} testID={`section-${id}`}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -48,7 +56,15 @@ function Section({id, title, children}: {id: string; title: string; children: Re
   );
 }
 
-function Sample({label, dark, children}: {label: string; dark?: boolean; children: ReactNode}) {
+function Sample({
+  label,
+  dark,
+  children,
+}: {
+  label: string;
+  dark?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.sample}>
       <View style={[styles.sampleFace, dark && styles.dark]}>{children}</View>
@@ -58,7 +74,9 @@ function Sample({label, dark, children}: {label: string; dark?: boolean; childre
 }
 
 // Sizes the screens give these pictures; the rest show at their own size.
-const CALLER_SIZES: Partial<Record<ImageName, {width: number; height: number}>> = {
+const CALLER_SIZES: Partial<
+  Record<ImageName, {width: number; height: number}>
+> = {
   btnbg1: {width: 167, height: 150},
   btnbg2: {width: 167, height: 150},
   desc1: {width: 44, height: 44},
@@ -77,8 +95,16 @@ function Images() {
     <Section id="images" title="RImage · 34 张图片">
       <View style={styles.wrap}>
         {names.map(name => (
-          <Sample key={name} label={name} dark={name === 'bg' || name === 'vipBanner'}>
-            <RImage name={name} style={[styles.thumb, CALLER_SIZES[name]]} resizeMode="contain" />
+          <Sample
+            key={name}
+            label={name}
+            dark={name === 'bg' || name === 'vipBanner'}
+          >
+            <RImage
+              name={name}
+              style={[styles.thumb, CALLER_SIZES[name]]}
+              resizeMode="contain"
+            />
           </Sample>
         ))}
         <Sample label="未知名称 → 空">
@@ -152,7 +178,8 @@ function Dialogs() {
           content="不会显示"
           okText="提交"
           onOk={nothing}
-          onCancel={nothing}>
+          onCancel={nothing}
+        >
           <View style={styles.fakeInput}>
             <Text style={styles.placeholder}>请输入举报内容</Text>
           </View>
@@ -175,32 +202,76 @@ function Icons() {
   return (
     <Section id="icons" title="图标">
       <View style={styles.wrap}>
-        <Sample label="CheckIcon"><CheckIcon /></Sample>
-        <Sample label="CheckIcon 白" dark><CheckIcon color="#fff" /></Sample>
-        <Sample label="CheckIcon 16"><CheckIcon width={16} color={COLOR_MAP.main} /></Sample>
-        <Sample label="UncheckIcon"><UncheckIcon /></Sample>
-        <Sample label="UncheckIcon 16"><UncheckIcon width={16} color={COLOR_MAP.greyText} /></Sample>
-        <Sample label="FinishIcon"><FinishIcon /></Sample>
-        <Sample label="FinishIcon 绿"><FinishIcon fill="#3DC754" /></Sample>
-        <Sample label="CloseCircleIcon"><CloseCircleIcon /></Sample>
-        <Sample label="CloseCircle 红"><CloseCircleIcon fill="#F53F3F" /></Sample>
-        <Sample label="IconCheckCircleFill"><IconCheckCircleFill /></Sample>
-        <Sample label="LoadingIcon"><LoadingIcon /></Sample>
-        <Sample label="EmptyNodeIcon"><EmptyNodeIcon /></Sample>
-        <Sample label="ProcessIcon"><ProcessIcon /></Sample>
-        <Sample label="CloseIcon"><CloseIcon /></Sample>
+        <Sample label="CheckIcon">
+          <CheckIcon />
+        </Sample>
+        <Sample label="CheckIcon 白" dark>
+          <CheckIcon color="#fff" />
+        </Sample>
+        <Sample label="CheckIcon 16">
+          <CheckIcon width={16} color={COLOR_MAP.main} />
+        </Sample>
+        <Sample label="UncheckIcon">
+          <UncheckIcon />
+        </Sample>
+        <Sample label="UncheckIcon 16">
+          <UncheckIcon width={16} color={COLOR_MAP.greyText} />
+        </Sample>
+        <Sample label="FinishIcon">
+          <FinishIcon />
+        </Sample>
+        <Sample label="FinishIcon 绿">
+          <FinishIcon fill="#3DC754" />
+        </Sample>
+        <Sample label="CloseCircleIcon">
+          <CloseCircleIcon />
+        </Sample>
+        <Sample label="CloseCircle 红">
+          <CloseCircleIcon fill="#F53F3F" />
+        </Sample>
+        <Sample label="IconCheckCircleFill">
+          <IconCheckCircleFill />
+        </Sample>
+        <Sample label="LoadingIcon">
+          <LoadingIcon />
+        </Sample>
+        <Sample label="EmptyNodeIcon">
+          <EmptyNodeIcon />
+        </Sample>
+        <Sample label="ProcessIcon">
+          <ProcessIcon />
+        </Sample>
+        <Sample label="CloseIcon">
+          <CloseIcon />
+        </Sample>
         <Sample label="CloseIcon #fff8" dark>
           <CloseIcon style={styles.closeOnPhoto} />
         </Sample>
-        <Sample label="LeftIcon" dark><LeftIcon /></Sample>
-        <Sample label="LeftIcon 黑"><LeftIcon color="#333" /></Sample>
-        <Sample label="LeftTriangleIcon" dark><LeftTriangleIcon /></Sample>
-        <Sample label="DownIcon" dark><DownIcon /></Sample>
-        <Sample label="PlusIcon"><PlusIcon /></Sample>
-        <Sample label="IconCheckSquare"><IconCheckSquare color="#635AE2" /></Sample>
-        <Sample label="IconUncheckSquare"><IconUncheckSquare color="#8D95A0" /></Sample>
+        <Sample label="LeftIcon" dark>
+          <LeftIcon />
+        </Sample>
+        <Sample label="LeftIcon 黑">
+          <LeftIcon color="#333" />
+        </Sample>
+        <Sample label="LeftTriangleIcon" dark>
+          <LeftTriangleIcon />
+        </Sample>
+        <Sample label="DownIcon" dark>
+          <DownIcon />
+        </Sample>
+        <Sample label="PlusIcon">
+          <PlusIcon />
+        </Sample>
+        <Sample label="IconCheckSquare">
+          <IconCheckSquare color="#635AE2" />
+        </Sample>
+        <Sample label="IconUncheckSquare">
+          <IconUncheckSquare color="#8D95A0" />
+        </Sample>
       </View>
-      <Text style={styles.caption}>进度条：步骤图标之间的 ProcessIcon（width 30%）</Text>
+      <Text style={styles.caption}>
+        进度条：步骤图标之间的 ProcessIcon（width 30%）
+      </Text>
       <Row style={styles.steps}>
         <FinishIcon />
         <ProcessIcon width="30%" style={styles.connector} />
@@ -253,9 +324,24 @@ function GalleryApp() {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f3f4fb'},
   column: {width: '100%', maxWidth: 420, alignSelf: 'center', padding: 12},
-  pageTitle: {fontSize: 22, fontWeight: 'bold', color: '#222', marginVertical: 8},
-  section: {backgroundColor: '#fff', borderRadius: 12, padding: 12, marginBottom: 12},
-  sectionTitle: {fontSize: 16, fontWeight: 'bold', color: COLOR_MAP.main, marginBottom: 10},
+  pageTitle: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: '#222',
+    marginVertical: 8,
+  },
+  section: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+  },
+  sectionTitle: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: COLOR_MAP.main,
+    marginBottom: 10,
+  },
   wrap: {flexDirection: 'row', flexWrap: 'wrap'},
   sample: {alignItems: 'center', margin: 4, maxWidth: '100%'},
   sampleFace: {
@@ -271,12 +357,22 @@ const styles = StyleSheet.create({
   sampleLabel: {fontSize: 11, color: '#666', marginTop: 3},
   thumb: {maxWidth: 360},
   unknown: {width: 44, height: 44},
-  screenBox: {height: 230, overflow: 'hidden', borderRadius: 8, backgroundColor: '#fff'},
+  screenBox: {
+    height: 230,
+    overflow: 'hidden',
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
   gap: {marginTop: 12},
   gapBottom: {marginBottom: 12},
   tall: {height: 52},
   sentence: {fontSize: 13, color: '#666'},
-  rowDemo: {justifyContent: 'space-between', backgroundColor: '#f6f6fb', padding: 8, borderRadius: 8},
+  rowDemo: {
+    justifyContent: 'space-between',
+    backgroundColor: '#f6f6fb',
+    padding: 8,
+    borderRadius: 8,
+  },
   rowText: {fontSize: 13, color: '#333'},
   dialogBox: {width: 360, height: 300, borderRadius: 8, overflow: 'hidden'},
   fakeInput: {

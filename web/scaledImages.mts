@@ -33,8 +33,9 @@ export function scaledImages(): Plugin {
       const file = id.slice(PREFIX.length);
       const {width, height} = pngSize(file);
       const sharpest =
-        SCALES.map(scale => file.replace(/\.png$/, `@${scale}x.png`)).find(existsSync) ??
-        file;
+        SCALES.map(scale => file.replace(/\.png$/, `@${scale}x.png`)).find(
+          existsSync,
+        ) ?? file;
       return [
         `import uri from ${JSON.stringify(`${sharpest}?url`)};`,
         `export default {uri, width: ${width}, height: ${height}};`,

@@ -33,7 +33,8 @@ export function Header({title, onBack}: HeaderProps) {
         accessibilityLabel="返回"
         hitSlop={8}
         onPress={() => back()}
-        style={styles.side}>
+        style={styles.side}
+      >
         <LeftIcon />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>

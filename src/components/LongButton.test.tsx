@@ -29,11 +29,17 @@ describe('LongButton', () => {
     expect(enabled.onPress).toHaveBeenCalledTimes(1);
     expect(disabled.onPress).not.toHaveBeenCalled();
     expect(disabled.styles).toEqual(enabled.styles);
-    expect(enabled.styles).toContainEqual(expect.objectContaining({opacity: 1}));
+    expect(enabled.styles).toContainEqual(
+      expect.objectContaining({opacity: 1}),
+    );
   });
 
   test('the caller’s style comes after its own', () => {
-    render(<LongButton style={{alignSelf: 'center', marginTop: 20}}>提交</LongButton>);
+    render(
+      <LongButton style={{alignSelf: 'center', marginTop: 20}}>
+        提交
+      </LongButton>,
+    );
     expect(screen.getByRole('button', {name: '提交'})).toHaveStyle({
       alignSelf: 'center',
       marginTop: 20,

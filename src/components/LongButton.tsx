@@ -12,12 +12,17 @@ import {COLOR_MAP} from './COLOR_MAP';
  * The full-width primary button. A disabled one keeps its look: screens
  * disable it only while their own work runs.
  */
-export function LongButton({children, style, ...touchableProps}: TouchableOpacityProps) {
+export function LongButton({
+  children,
+  style,
+  ...touchableProps
+}: TouchableOpacityProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       {...touchableProps}
-      style={[styles.touchable, style]}>
+      style={[styles.touchable, style]}
+    >
       <View style={styles.face}>
         <Text style={styles.label}>{children}</Text>
       </View>

@@ -9,7 +9,11 @@ export type ModalBackgroundProps = Omit<PressableProps, 'onPress'> & {
  * The dimmed layer of a dialog. All of it, including the plain parts of a
  * card on it, is one target that cancels; controls on it take their own taps.
  */
-export function ModalBackground({onCancel, style, ...pressableProps}: ModalBackgroundProps) {
+export function ModalBackground({
+  onCancel,
+  style,
+  ...pressableProps
+}: ModalBackgroundProps) {
   return (
     <Pressable
       // Grouping would hide the dialog's own controls from screen readers.

@@ -3,7 +3,9 @@ import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {ModalContent} from './ModalContent';
 
-function renderDialog(extra: Partial<React.ComponentProps<typeof ModalContent>> = {}) {
+function renderDialog(
+  extra: Partial<React.ComponentProps<typeof ModalContent>> = {},
+) {
   const onOk = jest.fn();
   const onCancel = jest.fn();
   render(
@@ -23,7 +25,9 @@ describe('ModalContent', () => {
   test('children take the place of the content text', () => {
     renderDialog({children: <Text>自定义内容</Text>});
     expect(screen.getByText('自定义内容')).toBeOnTheScreen();
-    expect(screen.queryByText('注销后账号数据将无法恢复')).not.toBeOnTheScreen();
+    expect(
+      screen.queryByText('注销后账号数据将无法恢复'),
+    ).not.toBeOnTheScreen();
   });
 
   test('only the ok button runs onOk; every other way out runs onCancel', () => {
@@ -41,7 +45,10 @@ describe('ModalContent', () => {
   });
 
   test('hiddenFooter leaves only the close control, and the dim layer still cancels', () => {
-    const {onCancel} = renderDialog({hiddenFooter: true, beforeTitle: <Text>✓</Text>});
+    const {onCancel} = renderDialog({
+      hiddenFooter: true,
+      beforeTitle: <Text>✓</Text>,
+    });
     expect(screen.getAllByRole('button')).toEqual([
       screen.getByRole('button', {name: '关闭'}),
     ]);

@@ -41,13 +41,15 @@ export function ModalContent({
             <Pressable
               accessibilityRole="button"
               onPress={onCancel}
-              style={[styles.button, styles.cancel]}>
+              style={[styles.button, styles.cancel]}
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={onOk}
-              style={[styles.button, styles.ok]}>
+              style={[styles.button, styles.ok]}
+            >
               <Text style={styles.okText}>{okText}</Text>
             </Pressable>
           </Row>
@@ -57,7 +59,8 @@ export function ModalContent({
           accessibilityLabel="关闭"
           hitSlop={8}
           onPress={onCancel}
-          style={styles.close}>
+          style={styles.close}
+        >
           <CloseIcon />
         </Pressable>
       </View>

@@ -53,7 +53,11 @@ export function setUpAppService(): () => ServiceHandle {
 }
 
 /** A user of the service with this many credits, logged in on the device. */
-export async function logInAs(service: AppService, credits = 3, phone = '13800138000') {
+export async function logInAs(
+  service: AppService,
+  credits = 3,
+  phone = '13800138000',
+) {
   const user = service.store.createUser(phone);
   user.availableTimes = credits;
   await saveToken(service.store.issueToken(user.id));

@@ -3,7 +3,12 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {VisionCamera} from 'react-native-vision-camera';
 import {api} from '../../api/api';
 import {navigationRef} from '../../app/navigationRef';
-import {logInAs, renderApp, stackNames, setUpAppService} from '../../testing/appHarness';
+import {
+  logInAs,
+  renderApp,
+  stackNames,
+  setUpAppService,
+} from '../../testing/appHarness';
 
 const server = setUpAppService();
 
@@ -12,7 +17,8 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const CONFIG_REQUEST = 'GET /api/v1/user/config?key=CAMERA_AUTHORIZATION_PROMPT';
+const CONFIG_REQUEST =
+  'GET /api/v1/user/config?key=CAMERA_AUTHORIZATION_PROMPT';
 
 function configRequests() {
   return server().requests.filter(request => request === CONFIG_REQUEST);
@@ -26,21 +32,35 @@ type Road = {
 };
 
 /** Sets the scene, logs in when credits are given, and taps the centre tab. */
-async function openCameraFromTheTab({credits, permission, serviceWantsTips, grants}: Road) {
+async function openCameraFromTheTab({
+  credits,
+  permission,
+  serviceWantsTips,
+  grants,
+}: Road) {
   const {service} = server();
   if (credits !== undefined) {
     await logInAs(service, credits);
   }
-  jest.replaceProperty(VisionCamera, 'cameraPermissionStatus', permission ?? 'authorized');
-  jest.mocked(VisionCamera.requestCameraPermission).mockResolvedValue(grants ?? true);
+  jest.replaceProperty(
+    VisionCamera,
+    'cameraPermissionStatus',
+    permission ?? 'authorized',
+  );
+  jest
+    .mocked(VisionCamera.requestCameraPermission)
+    .mockResolvedValue(grants ?? true);
   if (serviceWantsTips === 'fails') {
     service.faults.add({endpoint: '/user/config', status: 500, times: 1});
   } else {
-    service.store.switches.CAMERA_AUTHORIZATION_PROMPT = serviceWantsTips ?? 'true';
+    service.store.switches.CAMERA_AUTHORIZATION_PROMPT =
+      serviceWantsTips ?? 'true';
   }
   const alert = jest
     .spyOn(Alert, 'alert')
-    .mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
+    .mockImplementation((_title, _message, buttons) =>
+      buttons?.[0]?.onPress?.(),
+    );
 
   await renderApp();
   if (credits !== undefined) {
@@ -54,7 +74,13 @@ describe('the camera gate', () => {
   test.each<[string, Road, string[], number, number]>([
     ['logged out: the login screen', {}, ['Home', 'Login'], 0, 0],
     ['no credits: the purchase screen', {credits: 0}, ['Home', 'Pay'], 0, 0],
-    ['permission held: the camera at once', {credits: 3}, ['Home', 'Camera'], 0, 0],
+    [
+      'permission held: the camera at once',
+      {credits: 3},
+      ['Home', 'Camera'],
+      0,
+      0,
+    ],
     [
       'the service wants no explanation',
       {credits: 3, permission: 'not-determined', serviceWantsTips: 'false'},
@@ -82,10 +108,14 @@ describe('the camera gate', () => {
       permission: 'not-determined',
       grants: false,
     });
-    await waitFor(() => expect(VisionCamera.requestCameraPermission).toHaveBeenCalled());
-    expect(alert).toHaveBeenCalledWith('', expect.stringContaining('需要访问您的相机'), [
-      expect.objectContaining({onPress: expect.any(Function)}),
-    ]);
+    await waitFor(() =>
+      expect(VisionCamera.requestCameraPermission).toHaveBeenCalled(),
+    );
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      expect.stringContaining('需要访问您的相机'),
+      [expect.objectContaining({onPress: expect.any(Function)})],
+    );
     await act(() => Promise.resolve());
     expect(stackNames()).toEqual(['Home']);
   });
@@ -111,7 +141,9 @@ describe('the camera gate', () => {
 describe('the tabs', () => {
   test('on Home the Taviro tab is the focused one', async () => {
     await renderApp();
-    expect(screen.getByRole('tab', {selected: true})).toHaveTextContent('Taviro');
+    expect(screen.getByRole('tab', {selected: true})).toHaveTextContent(
+      'Taviro',
+    );
     expect(screen.getByText('Taviro')).toHaveStyle({color: '#635AE2'});
     expect(screen.getByText('我的')).toHaveStyle({color: '#8D95A0'});
   });

@@ -36,7 +36,8 @@ export function BottomTab({current}: BottomTabProps) {
         accessibilityRole="button"
         accessibilityLabel="拍照解题"
         onPress={gotoCamera}
-        style={styles.center}>
+        style={styles.center}
+      >
         <RImage name="tabCenter" style={styles.centerImage} />
       </Pressable>
       <SideTab
@@ -62,7 +63,8 @@ function SideTab({title, image, isFocused, onPress}: SideTabProps) {
       accessibilityRole="tab"
       accessibilityState={{selected: isFocused}}
       onPress={onPress}
-      style={styles.side}>
+      style={styles.side}
+    >
       <RImage name={image} style={styles.sideImage} />
       <Text style={[styles.title, {color: isFocused ? FOCUSED_TITLE : TITLE}]}>
         {title}

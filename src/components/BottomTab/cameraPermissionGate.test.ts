@@ -63,14 +63,24 @@ test.each<[string, Answers, boolean, string[]]>([
 });
 
 test('a failing configuration request fails the run before any explanation', async () => {
-  const {steps, asked} = stepsAnswering({held: false, tipsFlag: true, serviceWantsTips: 'fails'});
+  const {steps, asked} = stepsAnswering({
+    held: false,
+    tipsFlag: true,
+    serviceWantsTips: 'fails',
+  });
   await expect(mayOpenCamera(steps)).rejects.toThrow('status code 500');
   expect(asked).toEqual(['permission', 'config']);
 });
 
 test.each([
-  [false, '为了帮您拍照上传题目，AI Taviro APP 需要访问您的相机，如果不允许，你将无法再应用内使用Taviro功能'],
-  [true, '申请您的相机权限：申请理由是您可以通过相机进行拍照上传题目，否则无法使用此功能'],
+  [
+    false,
+    '为了帮您拍照上传题目，AI Taviro APP 需要访问您的相机，如果不允许，你将无法再应用内使用Taviro功能',
+  ],
+  [
+    true,
+    '申请您的相机权限：申请理由是您可以通过相机进行拍照上传题目，否则无法使用此功能',
+  ],
 ])('vivo build %s explains: %s', (isVivo, message) => {
   expect(cameraTipsMessage(isVivo)).toBe(message);
 });

@@ -15,7 +15,9 @@ export type CameraPermissionSteps = {
  * did not hold; when the camera opens without the permission, its own
  * screen asks for it.
  */
-export async function mayOpenCamera(steps: CameraPermissionSteps): Promise<boolean> {
+export async function mayOpenCamera(
+  steps: CameraPermissionSteps,
+): Promise<boolean> {
   if (await steps.hasPermission()) {
     return true;
   }

@@ -2,7 +2,10 @@ import useRequest from 'ahooks/lib/useRequest';
 import {useNavigation} from '@react-navigation/native';
 import {api} from '../../api/api';
 import {IS_VIVO, showCameraPermissionTips} from '../../config';
-import {hasCameraPermission, requestCameraPermission} from '../../platform/camera';
+import {
+  hasCameraPermission,
+  requestCameraPermission,
+} from '../../platform/camera';
 import {useGlobalState} from '../../state/GlobalState';
 import {
   cameraTipsMessage,
@@ -32,7 +35,10 @@ export function useGotoCamera(): () => void {
         showCameraPermissionTips,
         needCameraTips: api.config.needCameraTips,
         explainAndRequest: () =>
-          explainCameraPermission(cameraTipsMessage(IS_VIVO), requestCameraPermission),
+          explainCameraPermission(
+            cameraTipsMessage(IS_VIVO),
+            requestCameraPermission,
+          ),
       });
       if (mayOpen) {
         navigation.navigate('Camera');

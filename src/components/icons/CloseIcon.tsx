@@ -12,7 +12,8 @@ export function CloseIcon(props: SvgProps) {
       stroke="#333333"
       strokeWidth={4}
       strokeLinecap="round"
-      {...props}>
+      {...props}
+    >
       <Path d="M12 12L36 36M36 12L12 36" />
     </Svg>
   );

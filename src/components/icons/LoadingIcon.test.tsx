@@ -7,17 +7,22 @@ import {LoadingIcon} from './LoadingIcon';
 // These tests read what the icon hands to the (mocked) native animation
 // module and play it back the way the native side does: one frame value
 // every 1/60 s, repeated `iterations` times (-1 for ever).
-const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+const nativeAnimated = NativeModules.NativeAnimatedModule as Record<
+  string,
+  jest.Mock
+>;
 const FRAME_MS = 1000 / 60;
 
-type FramesConfig = {type: 'frames'; frames: number[]; toValue: number; iterations: number};
+type FramesConfig = {
+  type: 'frames';
+  frames: number[];
+  toValue: number;
+  iterations: number;
+};
 
 function playedAnimation() {
-  const [[, valueTag, config]] = nativeAnimated.startAnimatingNode.mock.calls as [
-    number,
-    number,
-    FramesConfig,
-  ][];
+  const [[, valueTag, config]] = nativeAnimated.startAnimatingNode.mock
+    .calls as [number, number, FramesConfig][];
   const rotation = nativeAnimated.createAnimatedNode.mock.calls
     .map(([, node]) => node)
     .find(node => node.type === 'interpolation');
@@ -64,7 +69,9 @@ describe('LoadingIcon', () => {
     act(() => {
       jest.advanceTimersByTime(16);
     });
-    const dropped = nativeAnimated.dropAnimatedNode.mock.calls.map(([tag]) => tag);
+    const dropped = nativeAnimated.dropAnimatedNode.mock.calls.map(
+      ([tag]) => tag,
+    );
     expect(dropped).toContain(valueTag);
   });
 });

@@ -21,7 +21,10 @@ export function LoadingIcon() {
     return () => spin.stop();
   }, [turn]);
 
-  const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
+  const rotate = turn.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '360deg'],
+  });
   return (
     <Animated.View style={[styles.box, {transform: [{rotate}]}]}>
       <Svg width={24} height={24} viewBox="0 0 48 48">

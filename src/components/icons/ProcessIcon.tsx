@@ -2,7 +2,10 @@ import React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 import Svg, {Line, type NumberProp} from 'react-native-svg';
 
-export type ProcessIconProps = {width?: NumberProp; style?: StyleProp<ViewStyle>};
+export type ProcessIconProps = {
+  width?: NumberProp;
+  style?: StyleProp<ViewStyle>;
+};
 
 /**
  * The connector between two steps. The line is longer than the view box on

@@ -16,7 +16,9 @@ describe('on the phone', () => {
   });
 
   test('the request is the system prompt', async () => {
-    jest.mocked(VisionCamera.requestCameraPermission).mockResolvedValueOnce(false);
+    jest
+      .mocked(VisionCamera.requestCameraPermission)
+      .mockResolvedValueOnce(false);
     await expect(native.requestCameraPermission()).resolves.toBe(false);
   });
 });
@@ -32,7 +34,10 @@ describe('in the browser', () => {
   });
 
   function stubNavigator(members: object) {
-    Object.defineProperty(globalThis, 'navigator', {value: members, configurable: true});
+    Object.defineProperty(globalThis, 'navigator', {
+      value: members,
+      configurable: true,
+    });
   }
 
   test.each([
@@ -47,13 +52,17 @@ describe('in the browser', () => {
   });
 
   test('a browser that does not know the camera permission counts as not held', async () => {
-    stubNavigator({permissions: {query: async () => Promise.reject(new TypeError())}});
+    stubNavigator({
+      permissions: {query: async () => Promise.reject(new TypeError())},
+    });
     await expect(web.hasCameraPermission()).resolves.toBe(false);
   });
 
   test('a granted request closes the stream it opened', async () => {
     const track = {stop: jest.fn()};
-    const getUserMedia = jest.fn(async () => ({getTracks: () => [track, track]}));
+    const getUserMedia = jest.fn(async () => ({
+      getTracks: () => [track, track],
+    }));
     stubNavigator({mediaDevices: {getUserMedia}});
     await expect(web.requestCameraPermission()).resolves.toBe(true);
     expect(getUserMedia).toHaveBeenCalledWith({video: true});
@@ -61,8 +70,12 @@ describe('in the browser', () => {
   });
 
   test('a refused request yields false', async () => {
-    const refusal = Object.assign(new Error('Permission denied'), {name: 'NotAllowedError'});
-    stubNavigator({mediaDevices: {getUserMedia: async () => Promise.reject(refusal)}});
+    const refusal = Object.assign(new Error('Permission denied'), {
+      name: 'NotAllowedError',
+    });
+    stubNavigator({
+      mediaDevices: {getUserMedia: async () => Promise.reject(refusal)},
+    });
     await expect(web.requestCameraPermission()).resolves.toBe(false);
   });
 });

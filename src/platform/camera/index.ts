@@ -3,8 +3,9 @@ import type {CameraPermission} from './types';
 
 export type {CameraPermission} from './types';
 
-export const {hasCameraPermission, requestCameraPermission}: CameraPermission = {
-  hasCameraPermission: async () =>
-    VisionCamera.cameraPermissionStatus === 'authorized',
-  requestCameraPermission: () => VisionCamera.requestCameraPermission(),
-};
+export const {hasCameraPermission, requestCameraPermission}: CameraPermission =
+  {
+    hasCameraPermission: async () =>
+      VisionCamera.cameraPermissionStatus === 'authorized',
+    requestCameraPermission: () => VisionCamera.requestCameraPermission(),
+  };

@@ -21,13 +21,17 @@ test.each([
   await renderApp();
   act(() => navigationRef.dispatch(StackActions.push('H5', params)));
   expect(pageView().props).toMatchObject({source: {uri: H5_ABOUT_URL(slug)}});
-  expect(pageView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  expect(
+    pageView().props.injectedJavaScriptBeforeContentLoaded,
+  ).toBeUndefined();
   expect(pageView().props.injectedJavaScript).toBeUndefined();
 });
 
 test('the header follows the title of each page that loads', async () => {
   await renderApp();
-  act(() => navigationRef.dispatch(StackActions.push('H5', {slug: 'vip-agreement'})));
+  act(() =>
+    navigationRef.dispatch(StackActions.push('H5', {slug: 'vip-agreement'})),
+  );
   expect(screen.queryByText('会员用户协议')).toBeNull();
 
   act(() => pageView().props.onLoad({nativeEvent: {title: '会员用户协议'}}));
@@ -38,12 +42,21 @@ test('the header follows the title of each page that loads', async () => {
 });
 
 test.each([
-  ['the header arrow', () => fireEvent.press(screen.getByRole('button', {name: '返回'}))],
-  ['the hardware button', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
-])('back by %s leaves the screen, whatever was followed inside', async (_way, back) => {
-  await renderApp();
-  act(() => navigationRef.dispatch(StackActions.push('H5', {slug: 'us'})));
-  act(() => pageView().props.onLoad({nativeEvent: {title: '产品说明'}}));
-  back();
-  await waitFor(() => expect(stackNames()).toEqual(['Home']));
-});
+  [
+    'the header arrow',
+    () => fireEvent.press(screen.getByRole('button', {name: '返回'})),
+  ],
+  [
+    'the hardware button',
+    () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
+  ],
+])(
+  'back by %s leaves the screen, whatever was followed inside',
+  async (_way, back) => {
+    await renderApp();
+    act(() => navigationRef.dispatch(StackActions.push('H5', {slug: 'us'})));
+    act(() => pageView().props.onLoad({nativeEvent: {title: '产品说明'}}));
+    back();
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+  },
+);

@@ -1,6 +1,11 @@
 import React from 'react';
 import {BackHandler} from 'react-native';
-import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import {H5_ABOUT_URL} from '../../config';
 import {storage} from '../../storage/storage';
 import {HomeUserAgreement} from './HomeUserAgreement';
@@ -32,7 +37,9 @@ test('closes as soon as a stored agreement has loaded', async () => {
   await storage.save(KEY, true, null);
   render(<HomeUserAgreement />);
   expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByText('用户协议与隐私政策')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByText('用户协议与隐私政策')).toBeNull(),
+  );
 });
 
 test('不同意 ends the app and stores nothing', async () => {

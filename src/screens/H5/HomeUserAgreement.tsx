@@ -14,14 +14,26 @@ const ignore = () => {};
  * is remembered for good, and leaving the app.
  */
 export function HomeUserAgreement() {
-  const [isRead, setIsRead] = useStorage<boolean>('readUserAgreement', false, null);
+  const [isRead, setIsRead] = useStorage<boolean>(
+    'readUserAgreement',
+    false,
+    null,
+  );
   return (
     <Modal transparent visible={isRead !== true} onRequestClose={ignore}>
       <ModalBackground onCancel={ignore}>
         <View style={styles.card}>
           <Text style={styles.title}>用户协议与隐私政策</Text>
-          <WebView uri={H5_ABOUT_URL('users')} nestedScrollEnabled style={styles.page} />
-          <Text accessibilityRole="button" onPress={exitApp} style={styles.refuse}>
+          <WebView
+            uri={H5_ABOUT_URL('users')}
+            nestedScrollEnabled
+            style={styles.page}
+          />
+          <Text
+            accessibilityRole="button"
+            onPress={exitApp}
+            style={styles.refuse}
+          >
             不同意
           </Text>
           <LongButton onPress={() => setIsRead(true)}>同意</LongButton>

@@ -11,10 +11,20 @@ export type ActionCardProps = {
 };
 
 /** One of Home's two ways into solving. */
-export function ActionCard({title, line, background, picture, onPress}: ActionCardProps) {
+export function ActionCard({
+  title,
+  line,
+  background,
+  picture,
+  onPress,
+}: ActionCardProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
-      <RImage name={background} style={styles.background} resizeMode="stretch" />
+      <RImage
+        name={background}
+        style={styles.background}
+        resizeMode="stretch"
+      />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.line}>{line}</Text>
       <RImage name={picture} style={styles.picture} />
@@ -30,7 +40,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: 14,
   },
-  background: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
   title: {color: '#fff', fontSize: 19, fontWeight: 'bold'},
   line: {color: '#ffffffd9', fontSize: 12, marginTop: 6},
   picture: {position: 'absolute', right: 12, bottom: 12, width: 56, height: 56},

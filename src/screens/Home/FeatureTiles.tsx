@@ -4,11 +4,31 @@ import {RImage} from '../../components/RImage';
 
 const FEATURE_TILES = [
   {image: 'desc1', title: '精调准确', description: '精调AI模型，答案更加准确'},
-  {image: 'desc2', title: '多路引擎', description: '多路AI解题引擎，匹配不同学科'},
-  {image: 'desc3', title: 'OCR识别', description: '精调OCR识别，完整识别您的题目'},
-  {image: 'desc4', title: '多张上传', description: '支持大题型，可解析多张照片'},
-  {image: 'desc5', title: '全学科题目', description: '支持多学科题目，引擎持续升级'},
-  {image: 'desc6', title: '历史记录', description: '保存解题记录，随时查看复习'},
+  {
+    image: 'desc2',
+    title: '多路引擎',
+    description: '多路AI解题引擎，匹配不同学科',
+  },
+  {
+    image: 'desc3',
+    title: 'OCR识别',
+    description: '精调OCR识别，完整识别您的题目',
+  },
+  {
+    image: 'desc4',
+    title: '多张上传',
+    description: '支持大题型，可解析多张照片',
+  },
+  {
+    image: 'desc5',
+    title: '全学科题目',
+    description: '支持多学科题目，引擎持续升级',
+  },
+  {
+    image: 'desc6',
+    title: '历史记录',
+    description: '保存解题记录，随时查看复习',
+  },
 ] as const;
 
 /** What the service offers, three to a row; the tiles do nothing when tapped. */

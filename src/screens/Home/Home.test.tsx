@@ -1,8 +1,19 @@
-import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
 import {navigationRef} from '../../app/navigationRef';
 import {storage} from '../../storage/storage';
-import {logInAs, renderApp, stackNames, setUpAppService} from '../../testing/appHarness';
+import {
+  logInAs,
+  renderApp,
+  stackNames,
+  setUpAppService,
+} from '../../testing/appHarness';
 
 const server = setUpAppService();
 
@@ -45,11 +56,17 @@ test('each return to Home fetches the user record afresh', async () => {
 test('the chooser marks the current subject and a tap on a tile chooses it', async () => {
   await renderApp();
   fireEvent.press(screen.getByText('学科 · 综合'));
-  expect(screen.getByText('选择学科后，系统会匹配最佳的解题引擎')).toBeOnTheScreen();
+  expect(
+    screen.getByText('选择学科后，系统会匹配最佳的解题引擎'),
+  ).toBeOnTheScreen();
   expect(subjectTile('综合')).toHaveStyle({backgroundColor: '#6867de'});
-  expect(within(subjectTile('综合')).getByText('综合')).toHaveStyle({color: '#fff'});
+  expect(within(subjectTile('综合')).getByText('综合')).toHaveStyle({
+    color: '#fff',
+  });
   expect(subjectTile('数学')).toHaveStyle({backgroundColor: '#F6F6F6'});
-  expect(within(subjectTile('数学')).getByText('数学')).toHaveStyle({color: '#333333'});
+  expect(within(subjectTile('数学')).getByText('数学')).toHaveStyle({
+    color: '#333333',
+  });
 
   fireEvent.press(subjectTile('数学'));
   expect(screen.queryByText('选择学科后，系统会匹配最佳的解题引擎')).toBeNull();
@@ -74,7 +91,9 @@ test('the Home tab puts a fresh Home in place, with the chosen subject and the c
   fireEvent.press(screen.getByText('学科 · 综合'));
   fireEvent.press(subjectTile('数学'));
   fireEvent.press(screen.getByText('Taviro'));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.key).not.toBe(firstKey));
+  await waitFor(() =>
+    expect(navigationRef.getCurrentRoute()?.key).not.toBe(firstKey),
+  );
   expect(stackNames()).toEqual(['Home']);
   expect(screen.getByText('学科 · 数学')).toBeOnTheScreen();
   expect(screen.queryByText('选择学科后，系统会匹配最佳的解题引擎')).toBeNull();

@@ -4,7 +4,11 @@ import {useFocusEffect} from '@react-navigation/native';
 import useRequest from 'ahooks/lib/useRequest';
 import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
-import {BottomTab, passSolveGates, useGotoCamera} from '../../components/BottomTab';
+import {
+  BottomTab,
+  passSolveGates,
+  useGotoCamera,
+} from '../../components/BottomTab';
 import {DownIcon, LeftTriangleIcon} from '../../components/icons';
 import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
@@ -22,7 +26,8 @@ const ignore = () => {};
 /** The front door: credits, the subject for the next question and the ways into solving. */
 export function Home({navigation}: ScreenProps<'Home'>) {
   const globalState = useGlobalState();
-  const {userInfo, currentSubject, setCurrentSubject, refreshUserInfo} = globalState;
+  const {userInfo, currentSubject, setCurrentSubject, refreshUserInfo} =
+    globalState;
   const {SUBJECTS} = useGlobalConfig();
   const [isChoosing, setIsChoosing] = useState(false);
   const gotoCamera = useGotoCamera();
@@ -68,14 +73,16 @@ export function Home({navigation}: ScreenProps<'Home'>) {
             <Text
               accessibilityRole="link"
               onPress={() => navigation.navigate('History')}
-              style={styles.history}>
+              style={styles.history}
+            >
               解题记录
             </Text>
           )}
           <Pressable
             accessibilityRole="button"
             onPress={() => setIsChoosing(true)}
-            style={styles.subject}>
+            style={styles.subject}
+          >
             <Text style={styles.subjectText}>
               {subjectLabel(SUBJECTS, currentSubject)}
             </Text>

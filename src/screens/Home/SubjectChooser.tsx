@@ -28,7 +28,8 @@ export function SubjectChooser({
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={onClose}>
+      onRequestClose={onClose}
+    >
       <ModalBackground onCancel={onClose} style={styles.layer}>
         <View style={styles.panel}>
           <Text style={styles.hint}>选择学科后，系统会匹配最佳的解题引擎</Text>
@@ -44,8 +45,11 @@ export function SubjectChooser({
                   style={[
                     styles.tile,
                     {backgroundColor: isSelected ? SELECTED : UNSELECTED},
-                  ]}>
-                  <Text style={[styles.label, isSelected && styles.selectedLabel]}>
+                  ]}
+                >
+                  <Text
+                    style={[styles.label, isSelected && styles.selectedLabel]}
+                  >
                     {subject.label}
                   </Text>
                   {isSelected && (
@@ -65,7 +69,11 @@ export function SubjectChooser({
 
 const styles = StyleSheet.create({
   // The panel opens just under the subject label at the top right.
-  layer: {justifyContent: 'flex-start', alignItems: 'flex-end', paddingTop: 172},
+  layer: {
+    justifyContent: 'flex-start',
+    alignItems: 'flex-end',
+    paddingTop: 172,
+  },
   panel: {
     width: 260,
     marginRight: 16,
@@ -74,7 +82,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   hint: {fontSize: 12, lineHeight: 18, color: '#8D95A0', marginBottom: 12},
-  tiles: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
   tile: {
     width: '48%',
     height: 40,

@@ -2,8 +2,14 @@ import {creditLine, subjectLabel} from './homeTexts';
 
 test.each([
   [undefined, '免费解题数 3 次'],
-  [{phone: '13800138000', availableCount: 3, realNameAuthed: false}, '剩余次数 3'],
-  [{phone: '13800138000', availableCount: 0, realNameAuthed: true}, '剩余次数 0'],
+  [
+    {phone: '13800138000', availableCount: 3, realNameAuthed: false},
+    '剩余次数 3',
+  ],
+  [
+    {phone: '13800138000', availableCount: 0, realNameAuthed: true},
+    '剩余次数 0',
+  ],
 ])('credit line for %j: %s', (userInfo, line) => {
   expect(creditLine(userInfo)).toBe(line);
 });

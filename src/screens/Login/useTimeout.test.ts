@@ -107,6 +107,9 @@ test('leaving drops the pending tick', () => {
 test('a count that is not positive is reported in the debug log', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   renderHook(() => useTimeout(0));
-  expect(log).toHaveBeenCalledWith(expect.any(String), 'seconds must large then 0');
+  expect(log).toHaveBeenCalledWith(
+    expect.any(String),
+    'seconds must large then 0',
+  );
   log.mockRestore();
 });
