@@ -4,7 +4,7 @@ import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
 import {digitsOnly} from './loginForm';
 
-type Props = {
+export type DigitFieldProps = {
   icon: 'phone' | 'authCode';
   value: string;
   onChange: (digits: string) => void;
@@ -22,7 +22,7 @@ export function DigitField({
   length,
   placeholder,
   children,
-}: Props) {
+}: DigitFieldProps) {
   return (
     <Row style={styles.field}>
       <RImage name={icon} style={styles.icon} />
