@@ -1,3 +1,4 @@
+import {randomBytes} from 'node:crypto';
 import {existsSync} from 'node:fs';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -6,8 +7,11 @@ import {createFaults} from './faults';
 import {DEFAULT_SWITCHES, type ServiceOptions} from './options';
 import {aboutPageRoutes} from './pages/aboutPages';
 import {markdownPageRoutes} from './pages/markdownPage';
+import {sandboxCashierRoutes} from './pages/sandboxCashier';
+import {createOrderStore} from './orderStore';
 import {createQuestionStore, DEFAULT_ENGINE_DELAYS_MS} from './questionStore';
 import {devRoutes} from './routes/dev';
+import {orderRoutes} from './routes/orders';
 import {photoFileRoutes, questionRoutes} from './routes/questions';
 import {userRoutes} from './routes/user';
 import {createStore} from './store';
@@ -21,6 +25,10 @@ export function buildService(options: ServiceOptions) {
     now: options.now ?? Date.now,
   });
   store.onUserDeleted(questions.removeUser);
+  const orders = createOrderStore(store, {
+    paySecret: options.paySecret ? Buffer.from(options.paySecret) : randomBytes(32),
+    now: options.now ?? Date.now,
+  });
   const log = options.log ?? console.log;
   // On the root, so it runs before every /api/v1 route, whoever adds it.
   app.addHook('onRequest', faults.hook);
@@ -45,12 +53,14 @@ export function buildService(options: ServiceOptions) {
         sendSms: (phone, code) => log(`[sms] ${phone} ${code}`),
       });
       questionRoutes(api, store, questions);
+      orderRoutes(api, store, orders);
     },
     {prefix: '/api/v1'},
   );
   photoFileRoutes(app, questions);
   markdownPageRoutes(app);
   aboutPageRoutes(app);
+  sandboxCashierRoutes(app, orders);
 
   if (options.webRoot && existsSync(options.webRoot)) {
     app.register(fastifyStatic, {root: options.webRoot});
@@ -60,5 +70,5 @@ export function buildService(options: ServiceOptions) {
     );
   }
 
-  return {app, store, faults, questions};
+  return {app, store, faults, questions, orders};
 }

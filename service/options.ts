@@ -38,9 +38,25 @@ export type ServiceOptions = {
   log?: (line: string) => void;
   /** When each simulated engine finishes after /question/answer, one entry per engine. */
   engineDelaysMs?: readonly number[];
-  /** The clock of the engines and of question times; tests drive their own. */
+  /** The clock of the engines and of question and order times; tests drive their own. */
   now?: () => number;
+  /**
+   * The key that signs and checks payment requests. Without one, each start
+   * makes its own: orders live in memory and do not outlive a start anyway.
+   */
+  paySecret?: string;
 };
+
+const PAY_SECRET_MIN_LENGTH = 32;
+
+/** Named in the error, never echoed: the value is a secret. */
+function paySecretFromEnv(env: NodeJS.ProcessEnv) {
+  const secret = env.PAY_SIGN_SECRET;
+  if (secret !== undefined && secret.length < PAY_SECRET_MIN_LENGTH) {
+    throw new Error(`PAY_SIGN_SECRET must be at least ${PAY_SECRET_MIN_LENGTH} characters long.`);
+  }
+  return secret;
+}
 
 export function optionsFromEnv(env = process.env): ServiceOptions {
   return {
@@ -48,6 +64,7 @@ export function optionsFromEnv(env = process.env): ServiceOptions {
     switches: switchesFromEnv(env),
     devEndpoints: env.NODE_ENV !== 'production',
     engineDelaysMs: parseEngineDelays(env.ENGINE_DELAYS_MS),
+    paySecret: paySecretFromEnv(env),
     webRoot: resolve(__dirname, '..', env.WEB_ROOT ?? 'dist/web'),
   };
 }

@@ -1,0 +1,81 @@
+import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+import {requireUser} from '../auth';
+import {fail, ok} from '../envelope';
+import {isPlatform, isVipType, VIP_PACKAGES, type Order, type OrderStore} from '../orderStore';
+import type {Store} from '../store';
+
+const PAGE_SIZE_MAX = 50;
+
+type Query = Record<string, string | undefined>;
+
+function positiveInteger(value: string | undefined) {
+  return value !== undefined && /^[1-9]\d{0,8}$/.test(value) ? Number(value) : undefined;
+}
+
+/** An order as its owner reads it (the payment fields travel only with a new order). */
+function orderRecord(order: Order) {
+  return {
+    id: order.id,
+    vipType: order.vipType,
+    platform: order.platform,
+    tradeStatus: order.tradeStatus,
+    credits: VIP_PACKAGES[order.vipType].credits,
+    amountFen: VIP_PACKAGES[order.vipType].priceFen,
+    createdAt: new Date(order.createdAt).toISOString(),
+  };
+}
+
+export function orderRoutes(api: FastifyInstance, store: Store, orders: OrderStore) {
+  const auth = {preHandler: requireUser(store)};
+
+  /** The caller's order named in the path, or undefined once a 400/404 is sent. */
+  function ownOrder(request: FastifyRequest, reply: FastifyReply) {
+    const id = positiveInteger((request.params as {id: string}).id);
+    if (!isPlatform((request.query as Query).platform)) {
+      fail(reply, 400, 'platform 须为 ANDROID 或 IOS');
+      return undefined;
+    }
+    const order = id === undefined ? undefined : orders.find(request.user!.id, id);
+    if (!order) {
+      fail(reply, 404, '订单不存在');
+    }
+    return order;
+  }
+
+  api.post('/vip/orders', auth, async (request, reply) => {
+    const {platform, vipType} = (request.body ?? {}) as Record<string, unknown>;
+    if (!isPlatform(platform)) {
+      return fail(reply, 400, 'platform 须为 ANDROID 或 IOS');
+    }
+    if (!isVipType(vipType)) {
+      return fail(reply, 400, '套餐不存在');
+    }
+    const order = orders.create(request.user!.id, vipType, platform);
+    return ok({...order.payment, sign: order.sign, vipOrder: orderRecord(order)});
+  });
+
+  api.get('/vip/orders/:id', auth, async (request, reply) => {
+    const order = ownOrder(request, reply);
+    return order && ok({tradeStatus: order.tradeStatus});
+  });
+
+  // Closes an unpaid order, so that its payment can no longer go through.
+  api.put('/vip/orders/:id', auth, async (request, reply) => {
+    const order = ownOrder(request, reply);
+    if (order) {
+      orders.close(order);
+      return ok({tradeStatus: order.tradeStatus});
+    }
+  });
+
+  api.get('/vip/orders', auth, async (request, reply) => {
+    const query = request.query as Query;
+    const page = positiveInteger(query.current_page);
+    const pageSize = positiveInteger(query.page_size);
+    if (page === undefined || pageSize === undefined || pageSize > PAGE_SIZE_MAX) {
+      return fail(reply, 400, `current_page 与 page_size 须为正整数，page_size 不超过 ${PAGE_SIZE_MAX}`);
+    }
+    const {items, currentPage, totalPages} = orders.page(request.user!.id, page, pageSize);
+    return ok({items: items.map(orderRecord), currentPage, totalPages});
+  });
+}
