@@ -10,11 +10,12 @@ import {Result as ResultScreen} from '../screens/Result/Result';
 import {Home as HomeScreen} from '../screens/Home/Home';
 import {Login as LoginScreen} from '../screens/Login/Login';
 import {H5 as H5Screen} from '../screens/H5/H5';
+import {My as MyScreen} from '../screens/My/My';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const Home = wrapScreen(HomeScreen);
-const My = wrapScreen(PlaceholderScreen);
+const My = wrapScreen(MyScreen);
 const History = wrapScreen(PlaceholderScreen);
 const Camera = wrapScreen(PlaceholderScreen);
 const Result = wrapScreen(ResultScreen);

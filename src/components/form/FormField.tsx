@@ -1,0 +1,49 @@
+import React from 'react';
+import {StyleSheet, Text, TextInput, View, type TextInputProps} from 'react-native';
+
+export type FormFieldProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** Applied to every change before it reaches `onChange`. */
+  normalize?: (text: string) => string;
+};
+
+/** One labelled line of a form; a field that is not editable is greyed. */
+export function FormField({
+  label,
+  value,
+  onChange,
+  normalize,
+  editable = true,
+  style,
+  ...inputProps
+}: FormFieldProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor="#B4B8C2"
+        {...inputProps}
+        editable={editable}
+        value={value}
+        onChangeText={text => onChange(normalize ? normalize(text) : text)}
+        style={[styles.input, !editable && styles.locked, style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E6EB',
+  },
+  label: {width: 64, color: '#333333', fontSize: 15},
+  input: {flex: 1, minHeight: 48, paddingVertical: 0, fontSize: 15, color: '#222'},
+  locked: {color: '#8D95A0'},
+});
