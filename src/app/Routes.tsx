@@ -11,16 +11,18 @@ import {Home as HomeScreen} from '../screens/Home/Home';
 import {Login as LoginScreen} from '../screens/Login/Login';
 import {H5 as H5Screen} from '../screens/H5/H5';
 import {My as MyScreen} from '../screens/My/My';
+import {History as HistoryScreen} from '../screens/History/History';
+import {HistoryInfo as HistoryInfoScreen} from '../screens/HistoryInfo/HistoryInfo';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const Home = wrapScreen(HomeScreen);
 const My = wrapScreen(MyScreen);
-const History = wrapScreen(PlaceholderScreen);
+const History = wrapScreen(HistoryScreen);
 const Camera = wrapScreen(PlaceholderScreen);
 const Result = wrapScreen(ResultScreen);
 const PreviewPhotos = wrapScreen(PreviewPhotosScreen);
-const HistoryInfo = wrapScreen(PlaceholderScreen);
+const HistoryInfo = wrapScreen(HistoryInfoScreen);
 const Login = wrapScreen(LoginScreen);
 const Pay = wrapScreen(PlaceholderScreen);
 const H5 = wrapScreen(H5Screen);

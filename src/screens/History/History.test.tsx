@@ -1,0 +1,169 @@
+import {FlatList} from 'react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+import {remoteHistoryList} from '../../api/remoteHistoryList';
+import {navigationRef} from '../../app/navigationRef';
+import {logInAs, renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
+import type {Subject} from '../../../service/questionSamples';
+
+const server = setUpAppService();
+
+const PHOTO = {type: 'image/png', data: Buffer.from('photo')};
+
+// The device cache outlives a test; records of an earlier one must not answer.
+beforeEach(() => remoteHistoryList.triggerOutdate());
+
+/** A logged-in pupil with these questions, oldest first (each with that many photos). */
+async function pupilWith(questions: Array<[Subject, number]>) {
+  const {service} = server();
+  const user = await logInAs(service, 3, `138${String(Date.now()).slice(-8)}`);
+  return questions.map(([subject, photoCount]) =>
+    service.questions.add(user.id, subject, Array.from({length: photoCount}, () => PHOTO)),
+  );
+}
+
+async function openHistory() {
+  await renderApp();
+  fireEvent.press(screen.getByText('解题记录'));
+  await screen.findAllByLabelText(/^学科( |$)/);
+}
+
+/** A choice of the open chooser. */
+const choice = (label: string) =>
+  within(screen.getByTestId('modal-background')).getByRole('button', {name: label});
+const isChooserOpen = () => screen.queryByTestId('modal-background') !== null;
+const listRequests = () => server().requests.filter(line => line.includes('/question/list'));
+const cards = () => screen.queryAllByLabelText(/^学科( |$)/);
+const shownLabels = () => cards().map(badge => badge.props.children);
+/** The list reports its end, and any page that this asks for has come. */
+async function reachEnd() {
+  const before = listRequests().length;
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+  await waitFor(() => expect(server().requests.length).toBeGreaterThanOrEqual(before));
+}
+
+test('opens on every subject: page 1, newest first, with time, subject and photo count', async () => {
+  const [math, english] = await pupilWith([
+    ['MATH', 3],
+    ['ENGLISH', 1],
+  ]);
+  math.createdAt = new Date(2026, 0, 5, 8, 3, 9).getTime();
+  english.createdAt = new Date(2026, 10, 21, 19, 40, 0).getTime();
+  await openHistory();
+
+  expect(screen.getByText('解题记录')).toBeOnTheScreen();
+  expect(screen.getByRole('button', {name: '学科筛选 全部'})).toBeOnTheScreen();
+  expect(listRequests()).toEqual(['GET /api/v1/question/list?current_page=1&page_size=5&subject=']);
+  expect(shownLabels()).toEqual(['英语', '数学']);
+  expect(screen.getByText('2026.11.21 19:40:00')).toBeOnTheScreen();
+  expect(screen.getByText('2026.1.5 08:03:09')).toBeOnTheScreen();
+  // Only the first photo is shown; the count only for more than one.
+  expect(screen.getAllByLabelText('题目照片')).toHaveLength(2);
+  expect(screen.getByLabelText('共 3 张照片')).toHaveTextContent('3');
+  expect(screen.queryByLabelText('共 1 张照片')).toBeNull();
+});
+
+test('loads the next page at the end of the list until the last page has come', async () => {
+  await pupilWith(Array.from({length: 7}, (): [Subject, number] => ['MATH', 1]));
+  await openHistory();
+  expect(cards()).toHaveLength(5);
+
+  await reachEnd();
+  expect(cards()).toHaveLength(7);
+  expect(listRequests()[1]).toBe('GET /api/v1/question/list?current_page=2&page_size=5&subject=');
+
+  await reachEnd();
+  expect(listRequests()).toHaveLength(2);
+});
+
+test('a failed page keeps what was shown and reports nothing', async () => {
+  await pupilWith(Array.from({length: 6}, (): [Subject, number] => ['MATH', 1]));
+  await openHistory();
+  server().service.faults.add({endpoint: '/question/list', status: 500, times: 1});
+  await reachEnd();
+  expect(cards()).toHaveLength(5);
+  expect(screen.queryByText(/Error/)).toBeNull();
+});
+
+test('the chooser filters by subject; choosing the current filter again only closes it', async () => {
+  await pupilWith([
+    ['MATH', 1],
+    ['ENGLISH', 1],
+    ['MATH', 1],
+  ]);
+  await openHistory();
+  fireEvent.press(screen.getByRole('button', {name: '学科筛选 全部'}));
+  expect(choice('全部')).toHaveStyle({backgroundColor: '#6867de'});
+  expect(within(choice('全部')).getByText('全部')).toHaveStyle({color: '#fff'});
+  expect(choice('数学')).toHaveStyle({backgroundColor: '#F6F6F6'});
+  expect(choice('化学')).toBeOnTheScreen();
+
+  fireEvent.press(choice('数学'));
+  expect(isChooserOpen()).toBe(false);
+  expect(screen.getByRole('button', {name: '学科筛选 数学'})).toBeOnTheScreen();
+  await waitFor(() => expect(shownLabels()).toEqual(['数学', '数学']));
+  expect(listRequests().at(-1)).toBe('GET /api/v1/question/list?current_page=1&page_size=5&subject=MATH');
+
+  fireEvent.press(screen.getByRole('button', {name: '学科筛选 数学'}));
+  fireEvent.press(choice('数学'));
+  await act(async () => {});
+  expect(isChooserOpen()).toBe(false);
+  expect(listRequests()).toHaveLength(2);
+});
+
+test('a tap on the dim layer closes the chooser without a change', async () => {
+  await pupilWith([['MATH', 1]]);
+  await openHistory();
+  fireEvent.press(screen.getByRole('button', {name: '学科筛选 全部'}));
+  fireEvent.press(screen.getByTestId('modal-background'));
+  expect(isChooserOpen()).toBe(false);
+  expect(screen.getByRole('button', {name: '学科筛选 全部'})).toBeOnTheScreen();
+  expect(listRequests()).toHaveLength(1);
+});
+
+test('a page for the previous filter that arrives late is not shown', async () => {
+  await pupilWith([
+    ['ENGLISH', 1],
+    ['MATH', 1],
+  ]);
+  server().service.faults.add({endpoint: '/question/list', delayMs: 300, times: 1});
+  await renderApp();
+  fireEvent.press(screen.getByText('解题记录'));
+  fireEvent.press(screen.getByRole('button', {name: '学科筛选 全部'}));
+  fireEvent.press(choice('英语'));
+  await waitFor(() => expect(listRequests()).toHaveLength(2));
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  expect(shownLabels()).toEqual(['英语']);
+});
+
+test('an entry of an unknown subject shows an empty badge', async () => {
+  await pupilWith([['BIOLOGY' as Subject, 1]]);
+  await openHistory();
+  expect(shownLabels()).toEqual(['']);
+});
+
+test('a tap on an entry opens its question by the question id, not the entry id', async () => {
+  const [question] = await pupilWith([['MATH', 1]]);
+  expect(question.id).not.toBe(question.entryId);
+  await openHistory();
+  fireEvent.press(screen.getByLabelText('学科 数学'));
+  expect(stackNames()).toEqual(['Home', 'History', 'HistoryInfo']);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({id: question.id});
+  await act(async () => {});
+});
+
+test('a new visit starts again on every subject from page 1', async () => {
+  await pupilWith([
+    ['MATH', 1],
+    ['ENGLISH', 1],
+  ]);
+  await openHistory();
+  fireEvent.press(screen.getByRole('button', {name: '学科筛选 全部'}));
+  fireEvent.press(choice('数学'));
+  await waitFor(() => expect(shownLabels()).toEqual(['数学']));
+  fireEvent.press(screen.getByRole('button', {name: '返回'}));
+  fireEvent.press(screen.getByText('解题记录'));
+  expect(screen.getByRole('button', {name: '学科筛选 全部'})).toBeOnTheScreen();
+  // Page 1 of every subject, from the device this time: it is a day fresh.
+  await waitFor(() => expect(shownLabels()).toEqual(['英语', '数学']));
+});

@@ -1,0 +1,99 @@
+import React, {useState} from 'react';
+import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
+import useInfiniteScroll from 'ahooks/lib/useInfiniteScroll';
+import {remoteHistoryList} from '../../api/remoteHistoryList';
+import type {ScreenProps} from '../../app/routeTypes';
+import {BackGround} from '../../components/BackGround';
+import {Header} from '../../components/Header';
+import {DownIcon} from '../../components/icons';
+import {useGlobalConfig} from '../../config/GlobalConfig';
+import {HistoryCard} from './HistoryCard';
+import {loadHistoryPage, type HistoryAggregate} from './historyPageLoader';
+import {SubjectFilterChooser} from './SubjectFilterChooser';
+
+const fetchPage = (page: number, subject: string) => remoteHistoryList.run(page, subject);
+
+/** The pupil's earlier questions, a page at a time, filtered by subject. */
+export function History({navigation}: ScreenProps<'History'>) {
+  const {SUBJECTS, SUBJECTS_FILTER} = useGlobalConfig();
+  // The screen's own filter: the subject chosen on Home is left alone.
+  const [subject, setSubject] = useState('');
+  const [isChoosing, setIsChoosing] = useState(false);
+
+  const {data, loading, loadingMore, loadMore} = useInfiniteScroll<HistoryAggregate>(
+    previous => loadHistoryPage(fetchPage, subject, previous),
+    {reloadDeps: [subject]},
+  );
+
+  const labelOf = (value: string, options = SUBJECTS) =>
+    options.find(option => option.value === value)?.label ?? '';
+
+  // While a load runs the aggregate may belong to the previous filter, and
+  // a page built on it would mix two filters' entries.
+  const loadNextPage = () => {
+    if (data?.hasMore && !loading && !loadingMore) {
+      loadMore();
+    }
+  };
+
+  const choose = (value: string) => {
+    setSubject(value);
+    setIsChoosing(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackGround />
+      <Header title="解题记录" />
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`学科筛选 ${labelOf(subject, SUBJECTS_FILTER)}`}
+          onPress={() => setIsChoosing(true)}
+          style={styles.pill}>
+          <Text style={styles.pillText}>{labelOf(subject, SUBJECTS_FILTER)}</Text>
+          <DownIcon />
+        </Pressable>
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={data?.list ?? []}
+        keyExtractor={entry => String(entry.id)}
+        renderItem={({item}) => (
+          <HistoryCard
+            entry={item}
+            subjectLabel={labelOf(item.subject)}
+            onPress={() => navigation.navigate('HistoryInfo', {id: item.questionId})}
+          />
+        )}
+        onEndReachedThreshold={0.2}
+        onEndReached={loadNextPage}
+      />
+      <SubjectFilterChooser
+        visible={isChoosing}
+        filters={SUBJECTS_FILTER}
+        current={subject}
+        onChoose={choose}
+        onClose={() => setIsChoosing(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#F5F6FD'},
+  bar: {flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 4},
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    backgroundColor: '#8080804D',
+  },
+  pillText: {color: '#fff', fontSize: 14, fontWeight: 'bold', marginRight: 6},
+  list: {flex: 1},
+  // The small margin under the last card.
+  content: {paddingBottom: 20},
+});

@@ -1,0 +1,87 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import type {HistoryEntry} from '../../api/types';
+import {COLOR_MAP} from '../../components/COLOR_MAP';
+import {Row} from '../../components/Row';
+import {formatHistoryTime} from './formatHistoryTime';
+
+export type HistoryCardProps = {
+  entry: HistoryEntry;
+  /** The label of the entry's subject, empty when the subject is unknown. */
+  subjectLabel: string;
+  onPress: () => void;
+};
+
+/** One earlier question: when, which subject, and its first photo. */
+export function HistoryCard({entry, subjectLabel, onPress}: HistoryCardProps) {
+  const [thumbnail] = entry.photos;
+  const photoCount = entry.photos.length;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <Row style={styles.top}>
+        <Text style={styles.time}>{formatHistoryTime(entry.createdAt)}</Text>
+        <Text accessibilityLabel={`学科 ${subjectLabel}`} style={styles.subject}>
+          {subjectLabel}
+        </Text>
+      </Row>
+      <View>
+        <Image
+          source={{uri: thumbnail?.objectUrl}}
+          resizeMode="cover"
+          accessibilityLabel="题目照片"
+          style={styles.photo}
+        />
+        {photoCount > 1 && (
+          <Text accessibilityLabel={`共 ${photoCount} 张照片`} style={styles.count}>
+            {photoCount}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    shadowColor: '#4C50E8',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: {width: 0, height: 2},
+    elevation: 3,
+  },
+  top: {justifyContent: 'space-between', marginBottom: 10},
+  time: {fontSize: 14, color: '#333333'},
+  subject: {
+    minWidth: 36,
+    paddingVertical: 2,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    borderTopLeftRadius: 0,
+    overflow: 'hidden',
+    fontSize: 12,
+    color: '#fff',
+    textAlign: 'center',
+    backgroundColor: COLOR_MAP.main,
+  },
+  photo: {width: '100%', height: 156, borderRadius: 8, backgroundColor: '#F6F6F6'},
+  count: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    minWidth: 22,
+    paddingVertical: 2,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    overflow: 'hidden',
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: '#fff',
+    textAlign: 'center',
+    backgroundColor: '#00000080',
+  },
+});

@@ -1,0 +1,67 @@
+import React, {useState} from 'react';
+import {Image, ScrollView, StyleSheet, View} from 'react-native';
+import useRequest from 'ahooks/lib/useRequest';
+import type {ScreenProps} from '../../app/routeTypes';
+import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
+import {QuestionAnswer} from '../../components/answer/QuestionAnswer';
+import {BackGround} from '../../components/BackGround';
+import {Header} from '../../components/Header';
+import {remoteHistoryDetail} from './remoteHistoryDetail';
+
+/** An earlier question again: its photos, the question and one engine's answer at a time. */
+export function HistoryInfo({route}: ScreenProps<'HistoryInfo'>) {
+  const {id} = route.params;
+  const {data: detail, loading} = useRequest(() => remoteHistoryDetail.run(id));
+  const [activeEngine, setActiveEngine] = useState(0);
+  const photos = detail?.photos ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <BackGround />
+      <Header title="解题详情" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {photos.map((photo, index) => (
+          <Image
+            key={photo.id}
+            source={{uri: photo.objectUrl}}
+            resizeMode="cover"
+            accessibilityLabel={`第 ${index + 1} 张照片`}
+            style={styles.photo}
+          />
+        ))}
+        <AIEngineTabs
+          engineCount={detail?.answers?.length ?? 0}
+          active={activeEngine}
+          onChange={setActiveEngine}
+          black={photos.length > 1}
+        />
+        {!loading && (
+          // A new panel per engine, so its pages load the newly shown texts;
+          // a blank answer keeps an empty one from reading as still pending.
+          <View style={styles.panel}>
+            <QuestionAnswer
+              key={activeEngine}
+              question={detail?.content}
+              answer={detail?.answers?.[activeEngine]?.content || ' '}
+            />
+          </View>
+        )}
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#F4F5FB'},
+  content: {paddingTop: 4},
+  photo: {
+    height: 156,
+    marginHorizontal: 15,
+    marginBottom: 12,
+    borderRadius: 10,
+    backgroundColor: '#F6F6F6',
+  },
+  panel: {paddingHorizontal: 12, paddingTop: 8},
+  end: {height: 140},
+});
