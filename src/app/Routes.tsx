@@ -11,6 +11,7 @@ import {Home as HomeScreen} from '../screens/Home/Home';
 import {Login as LoginScreen} from '../screens/Login/Login';
 import {H5 as H5Screen} from '../screens/H5/H5';
 import {My as MyScreen} from '../screens/My/My';
+import {RealNameAuth as RealNameAuthScreen} from '../screens/RealNameAuth/RealNameAuth';
 import {History as HistoryScreen} from '../screens/History/History';
 import {HistoryInfo as HistoryInfoScreen} from '../screens/HistoryInfo/HistoryInfo';
 
@@ -27,7 +28,7 @@ const Login = wrapScreen(LoginScreen);
 const Pay = wrapScreen(PlaceholderScreen);
 const H5 = wrapScreen(H5Screen);
 const Markdown = wrapScreen(MarkdownScreen);
-const RealNameAuth = wrapScreen(PlaceholderScreen);
+const RealNameAuth = wrapScreen(RealNameAuthScreen);
 
 /** Writes the stack's route names, bottom to top, on every change. */
 function traceRouteStack() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, View, type TextInputProps} from 'react-native';
 
-export type FormFieldProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
+export type FormFieldProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
   label: string;
   value: string;
   onChange: (value: string) => void;

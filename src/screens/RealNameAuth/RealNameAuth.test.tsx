@@ -1,0 +1,151 @@
+import {DeviceEventEmitter} from 'react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {StackActions} from '@react-navigation/native';
+import {navigationRef} from '../../app/navigationRef';
+import {storage} from '../../storage/storage';
+import {logInAs, renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
+
+const server = setUpAppService();
+
+const PHONE = '13812345678';
+const VALID_ID = '11010519491231002X';
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Over Home, with or without a logged-in user, as the real-name gate opens it. */
+async function openRealNameAuth(isLoggedIn = true) {
+  if (isLoggedIn) {
+    await logInAs(server().service, 3, PHONE);
+  }
+  await renderApp();
+  if (isLoggedIn) {
+    await screen.findByText('剩余次数 3');
+  }
+  act(() => navigationRef.navigate('RealNameAuth'));
+  await screen.findByText('实名认证后才可以查看题目答案');
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+
+function fill({name = '', idcard = ''}) {
+  fireEvent.changeText(field('姓名'), name);
+  fireEvent.changeText(field('身份证'), idcard);
+}
+
+const authRequests = () =>
+  server().requests.filter(request => request === 'POST /api/v1/user/authentication');
+
+/** Lets network answers in while timers are fake. */
+async function settle(until: () => boolean) {
+  for (let turn = 0; turn < 200 && !until(); turn++) {
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
+  }
+}
+
+test('the form: labelled fields, the mobile of the user record locked', async () => {
+  await openRealNameAuth();
+  expect(screen.getByText('姓名')).toBeOnTheScreen();
+  expect(screen.getByText('手机')).toBeOnTheScreen();
+  expect(screen.getByText('身份证')).toBeOnTheScreen();
+  expect(field('姓名')).toHaveProp('placeholder', '请输入姓名');
+  expect(field('身份证')).toHaveProp('placeholder', '请输入身份证号码');
+  expect(field('手机')).toHaveDisplayValue(PHONE);
+  expect(field('手机')).not.toBeEnabled();
+  expect(field('手机')).toHaveProp('keyboardType', 'numeric');
+  expect(field('手机')).toHaveProp('maxLength', 11);
+});
+
+test.each([
+  ['a lowercase x typed last', '11010519491231002x', VALID_ID],
+  ['letters, blanks and signs', '1101 05-a1949.12b31 002X', VALID_ID],
+  ['a pasted number longer than 18', '1101051949123100271234', '110105194912310027'],
+])('the ID field cleans %s', async (_case, typed, kept) => {
+  await openRealNameAuth();
+  fireEvent.changeText(field('身份证'), typed);
+  expect(field('身份证')).toHaveDisplayValue(kept);
+});
+
+test.each([
+  ['no name', {idcard: VALID_ID}, '请输入姓名'],
+  ['no identity card number', {name: '张三'}, '请输入身份证号码'],
+])('提交验证 with %s: %s, and nothing is sent', async (_case, values, message) => {
+  await openRealNameAuth();
+  fill(values);
+  fireEvent.press(screen.getByText('提交验证'));
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(authRequests()).toEqual([]);
+});
+
+test('opened before a user record exists, the mobile stays empty and stops the submission', async () => {
+  await openRealNameAuth(false);
+  expect(field('手机')).toHaveDisplayValue('');
+  fill({name: '张三', idcard: VALID_ID});
+  fireEvent.press(screen.getByText('提交验证'));
+  expect(await screen.findByText('请输入手机号码')).toBeOnTheScreen();
+  expect(authRequests()).toEqual([]);
+});
+
+test('a refused number: 认证失败, the screen and its values stay', async () => {
+  await openRealNameAuth();
+  fill({name: '张三', idcard: '110105194912310021'});
+  fireEvent.press(screen.getByText('提交验证'));
+  expect(await screen.findByText('认证失败')).toBeOnTheScreen();
+  expect(stackNames()).toEqual(['Home', 'RealNameAuth']);
+  expect(field('姓名')).toHaveDisplayValue('张三');
+  expect(field('身份证')).toHaveDisplayValue('110105194912310021');
+});
+
+test('a failed request says nothing and the button works again', async () => {
+  await openRealNameAuth();
+  server().service.faults.add({endpoint: '/user/authentication', status: 500, times: 1});
+  fill({name: '张三', idcard: VALID_ID});
+  fireEvent.press(screen.getByText('提交验证'));
+  await waitFor(() => expect(authRequests()).toHaveLength(1));
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  });
+  expect(screen.queryByText('认证失败')).toBeNull();
+  expect(screen.queryByText('认证成功')).toBeNull();
+  expect(field('身份证')).toHaveDisplayValue(VALID_ID);
+
+  fireEvent.press(screen.getByText('提交验证'));
+  expect(await screen.findByText('认证成功')).toBeOnTheScreen();
+});
+
+test('认证成功 goes back after 1000 ms, before the refresh it starts has come back', async () => {
+  await openRealNameAuth();
+  fill({name: '张三', idcard: VALID_ID});
+  server().service.faults.add({endpoint: '/user/detail', delayMs: 3000, times: 1});
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  fireEvent.press(screen.getByText('提交验证'));
+  await settle(() => screen.queryByText('认证成功') !== null);
+  expect(screen.getByText('认证成功')).toBeOnTheScreen();
+
+  act(() => jest.advanceTimersByTime(999));
+  expect(stackNames()).toEqual(['Home', 'RealNameAuth']);
+  act(() => jest.advanceTimersByTime(1));
+  expect(stackNames()).toEqual(['Home']);
+
+  // The delayed refresh then brings the verified record.
+  act(() => jest.advanceTimersByTime(3000));
+  jest.useRealTimers();
+  await waitFor(async () =>
+    expect(await storage.load('userInfo')).toMatchObject({realNameAuthed: true}),
+  );
+});
+
+test('the hardware back button returns to the screen below, whose header handles it', async () => {
+  await logInAs(server().service, 3, PHONE);
+  await renderApp();
+  await screen.findByText('剩余次数 3');
+  act(() => navigationRef.dispatch(StackActions.push('PreviewPhotos', {pics: []})));
+  act(() => navigationRef.navigate('RealNameAuth'));
+  await screen.findByText('实名认证后才可以查看题目答案');
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(stackNames()).toEqual(['Home', 'PreviewPhotos']);
+});

@@ -1,0 +1,33 @@
+import type {RealNameBody} from '../../api/types';
+
+const MOBILE_LENGTH = 11;
+const ID_CARD_LENGTH = 18;
+
+export function normalizeMobile(text: string) {
+  return text.replace(/\D/g, '').slice(0, MOBILE_LENGTH);
+}
+
+/**
+ * The first lowercase "x" is taken for the check character; any other one
+ * goes with the stray characters.
+ */
+export function normalizeIdCard(text: string) {
+  return text
+    .replace('x', 'X')
+    .replace(/[^0-9X]/g, '')
+    .slice(0, ID_CARD_LENGTH);
+}
+
+/** The message for the first empty field, in screen order; nothing when all are filled. */
+export function realNameProblem({name, mobile, idcard}: RealNameBody) {
+  if (!name) {
+    return '请输入姓名';
+  }
+  if (!mobile) {
+    return '请输入手机号码';
+  }
+  if (!idcard) {
+    return '请输入身份证号码';
+  }
+  return undefined;
+}
