@@ -67,11 +67,59 @@ jest.mock('react-native-webview', () => {
 });
 
 // The camera module's permission state, which tests change with
-// jest.replaceProperty; a request grants by default.
-jest.mock('react-native-vision-camera', () => ({
-  VisionCamera: {
-    cameraPermissionStatus: 'authorized',
-    requestCameraPermission: jest.fn(async () => true),
+// jest.replaceProperty; a request grants by default. The device has one back
+// camera whose preview starts at once; the photo output is one shared object
+// (from usePhotoOutput()) whose capture tests can replace.
+jest.mock('react-native-vision-camera', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const back = {
+    id: 'back-0',
+    position: 'back',
+    getSupportedResolutions: () => [
+      {width: 1920, height: 1080},
+      {width: 4000, height: 3000},
+    ],
+  };
+  const photoOutput = {
+    capturePhoto: jest.fn(async () => ({
+      width: 4000,
+      height: 3000,
+      saveToTemporaryFileAsync: async () => '/data/cache/VisionCamera_1.jpg',
+      dispose: () => {},
+    })),
+  };
+  return {
+    VisionCamera: {
+      cameraPermissionStatus: 'authorized',
+      requestCameraPermission: jest.fn(async () => true),
+      createDeviceFactory: jest.fn(async () => ({cameraDevices: [back]})),
+    },
+    CommonResolutions: {HIGHEST_4_3: {width: 30000, height: 40000}},
+    getCameraDevice: (factory, position) =>
+      factory.cameraDevices.find(device => device.position === position),
+    useCameraDevice: position => (position === 'back' ? back : undefined),
+    usePhotoOutput: jest.fn(() => photoOutput),
+    Camera: ({onStarted, ...props}) => {
+      React.useEffect(() => onStarted?.(), [onStarted]);
+      return React.createElement(View, {testID: 'camera-preview', ...props});
+    },
+  };
+});
+
+// The cropper writes a new file; here it only answers with its name and size.
+jest.mock('@react-native-community/image-editor', () => ({
+  __esModule: true,
+  default: {
+    cropImage: jest.fn(async (uri, {size}) => ({
+      uri: 'file:///data/cache/ReactNative_cropped_image_1.jpg',
+      path: '/data/cache/ReactNative_cropped_image_1.jpg',
+      name: 'ReactNative_cropped_image_1.jpg',
+      width: Math.round(size.width),
+      height: Math.round(size.height),
+      size: 1000,
+      type: 'image/jpeg',
+    })),
   },
 }));
 
