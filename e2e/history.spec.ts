@@ -1,0 +1,109 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import {mkdirSync} from 'node:fs';
+import {join} from 'node:path';
+import type {Browser, Page} from 'playwright-core';
+import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
+import {startAppService} from './support/app';
+import {addPhotos, openUploadAsNewPupil, photoTiles, QUESTION_PHOTOS} from './support/solveRoad';
+
+const SHOTS = join(__dirname, 'shots');
+// Quick engines: the road is about the questions afterwards, not the waiting.
+const ENGINE_DELAYS_MS = [100, 200, 300];
+const TIME_PATTERN = /^\d{4}\.[1-9]\d?\.[1-9]\d? \d{2}:\d{2}:\d{2}$/;
+
+let browser: Browser;
+let service: Awaited<ReturnType<typeof startAppService>>;
+
+before(async () => {
+  service = await startAppService({devEndpoints: true, engineDelaysMs: ENGINE_DELAYS_MS, log: () => {}});
+  browser = await launchChromium();
+  mkdirSync(SHOTS, {recursive: true});
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+/** A screenshot once the fonts and pictures have loaded and the chooser has faded in. */
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    document.getAnimations().every(animation => animation.playState !== 'running'),
+  );
+  await page.waitForFunction(() =>
+    Array.from(document.images).every(image => image.complete && image.naturalWidth > 0),
+  );
+  await page.screenshot({path: join(SHOTS, `${name}.png`)});
+}
+
+/** Submits the photos on the upload screen and waits until every engine has answered. */
+async function solve(page: Page, photos: typeof QUESTION_PHOTOS) {
+  await addPhotos(page, photos);
+  await photoTiles(page).nth(photos.length - 1).waitFor();
+  await page.getByText('提交').click();
+  await page.getByLabel('完成 已完成').waitFor({timeout: 10_000});
+}
+
+const cards = (page: Page) => page.getByLabel(/^学科 /);
+
+test('a pupil looks back at earlier questions, filters them and reads one again', async () => {
+  const {page, consoleLines} = await openPhonePage(browser);
+  await openUploadAsNewPupil(page, service.origin, '13600000001', '数学');
+  await solve(page, QUESTION_PHOTOS);
+
+  await page.getByRole('button', {name: '返回首页'}).click();
+  await page.getByText(/^学科 · /).click();
+  await page.getByRole('button', {name: '英语'}).click();
+  await page.getByText('照片上传').click();
+  await solve(page, [QUESTION_PHOTOS[0]]);
+  await page.getByRole('button', {name: '返回首页'}).click();
+
+  await page.getByText('解题记录', {exact: true}).click();
+  await page.getByRole('button', {name: '学科筛选 全部'}).waitFor();
+  await cards(page).nth(1).waitFor();
+  // Newest first, each with its time; only the two-photo question counts its photos.
+  assert.deepEqual(await cards(page).allTextContents(), ['英语', '数学']);
+  const times = await page.getByText(TIME_PATTERN).allTextContents();
+  assert.equal(times.length, 2);
+  assert.equal(await page.getByLabel('共 2 张照片').count(), 1);
+  assert.equal(await page.getByLabel(/^共 \d 张照片$/).count(), 1);
+  await shoot(page, 'history');
+
+  await page.getByRole('button', {name: '学科筛选 全部'}).click();
+  await page.getByRole('button', {name: '化学'}).waitFor();
+  await shoot(page, 'history-chooser');
+  await page.getByRole('button', {name: '数学', exact: true}).click();
+  await page.getByRole('button', {name: '学科筛选 数学'}).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[aria-label^="学科 "]').length === 1);
+  assert.deepEqual(await cards(page).allTextContents(), ['数学']);
+
+  await cards(page).first().click();
+  await page.getByText('解题详情').waitFor();
+  await page.getByText('解题完成').waitFor();
+  assert.equal(await page.getByRole('img', {name: /^第 \d 张照片$/}).count(), 2);
+  assert.equal(await page.getByRole('tab').count(), 3);
+  const answerText = () =>
+    page.evaluate(
+      () => document.querySelectorAll('iframe')[1]?.contentDocument?.querySelector('#markdown')?.textContent ?? '',
+    );
+  await page.waitForFunction(() => {
+    const frame = document.querySelectorAll('iframe')[1];
+    return !!frame?.contentDocument?.querySelector('#markdown')?.textContent?.trim();
+  });
+  const firstAnswer = await answerText();
+  await shoot(page, 'history-info');
+
+  await page.getByRole('tab', {name: '解题引擎 2'}).click();
+  await page.getByRole('tab', {name: '解题引擎 2', selected: true}).waitFor();
+  await page.waitForFunction(previous => {
+    const text = document.querySelectorAll('iframe')[1]?.contentDocument?.querySelector('#markdown')?.textContent;
+    return !!text?.trim() && text !== previous;
+  }, firstAnswer);
+
+  // Back to the list, which kept its filter.
+  await page.getByRole('button', {name: '返回'}).click();
+  await page.getByRole('button', {name: '学科筛选 数学'}).waitFor();
+  assert.deepEqual(consoleProblems(consoleLines), []);
+});
