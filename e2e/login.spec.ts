@@ -74,7 +74,7 @@ test('a new pupil logs in by SMS, chooses a subject and finds the ways on', asyn
   await page.getByText('学科 · 数学').waitFor();
 
   await page.getByText('我的').click();
-  await page.getByText('My', {exact: true}).waitFor();
+  await page.getByText('剩余解题次数 3').waitFor();
 
   assert.deepEqual(consoleProblems(consoleLines), []);
 });

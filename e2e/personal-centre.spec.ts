@@ -1,0 +1,79 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser} from 'playwright-core';
+import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
+import {startAppService} from './support/app';
+import {shoot} from './support/shoot';
+import {logIn, recordApiCalls} from './support/solveRoad';
+
+let browser: Browser;
+let service: Awaited<ReturnType<typeof startAppService>>;
+
+before(async () => {
+  service = await startAppService({devEndpoints: true, log: () => {}});
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+/** From a fresh Home through the 我的 tab and the login it asks for. */
+async function openMyAsNewPupil(phone: string) {
+  const phonePage = await openPhonePage(browser);
+  const {page} = phonePage;
+  await page.goto(service.origin);
+  await page.getByText('我的').click();
+  await logIn(page, service.origin, phone);
+  await page.getByText('剩余解题次数 3').waitFor();
+  return phonePage;
+}
+
+test('a pupil sees their account, reads a page, reports and logs out', async () => {
+  const {page, consoleLines} = await openMyAsNewPupil('13700000011');
+  await page.getByText('137****0011').waitFor();
+  await shoot(page, 'my');
+
+  await page.getByText('关于我们').click();
+  await page.getByRole('button', {name: '返回'}).click();
+  await page.getByText('137****0011').waitFor();
+
+  const calls = recordApiCalls(page);
+  await page.getByText('举报', {exact: true}).click();
+  const report = page.getByPlaceholder('请输入举报内容');
+  await report.waitFor();
+  assert.ok(await report.evaluate(field => field === document.activeElement));
+  await page.getByRole('button', {name: '确定', exact: true}).click();
+  await page.getByText('请输入举报内容', {exact: true}).waitFor();
+  assert.ok(await report.isVisible());
+  await report.fill('答案里有广告');
+  await shoot(page, 'my-report');
+  await page.getByRole('button', {name: '确定', exact: true}).click();
+  await page.getByText('提交成功，我们尽快反馈').waitFor();
+  await report.waitFor({state: 'detached'});
+  assert.deepEqual(calls, []);
+
+  await page.getByText('退出登陆').click();
+  await page.getByText('免费解题数 3 次').waitFor();
+  assert.deepEqual(consoleProblems(consoleLines), []);
+  assert.deepEqual(
+    consoleLines.filter(line => line.text.includes('13700000011') || line.text.includes('答案里有广告')),
+    [],
+  );
+});
+
+test('a pupil deletes the account and is asked to log in again', async () => {
+  const phone = '13700000012';
+  const {page} = await openMyAsNewPupil(phone);
+  await page.getByText('账号注销').click();
+  await page.getByText('是否确认要注销', {exact: false}).waitFor();
+  await shoot(page, 'my-delete-account');
+  await page.getByRole('button', {name: '确定注销'}).click();
+  await page.getByText('多路解题引擎，给您最佳答案').waitFor();
+  assert.equal(service.store.findUserByPhone(phone), undefined);
+
+  // A new login makes a new account, with the starting credits.
+  await logIn(page, service.origin, phone);
+  await page.getByText('剩余解题次数 3').waitFor();
+});
