@@ -1,0 +1,68 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {RImage} from '../../components/RImage';
+import type {PayMenuItem} from '../../config/GlobalConfig';
+
+const ACCENT = '#5D61EA';
+
+export type PackageTileProps = {
+  item: PayMenuItem;
+  isSelected: boolean;
+  onSelect: (key: string) => void;
+};
+
+/** One credit package, its texts shown as they come. */
+export function PackageTile({item, isSelected, onSelect}: PackageTileProps) {
+  const accent = isSelected ? styles.selectedText : styles.accentText;
+  const plain = isSelected && styles.selectedText;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{checked: isSelected}}
+      accessibilityLabel={[item.title, item.price, item.desc].join(' ')}
+      onPress={() => onSelect(item.key)}
+      style={styles.cell}
+    >
+      <View style={styles.tile}>
+        <RImage
+          name={isSelected ? 'vipCheck' : 'vipUncheck'}
+          resizeMode="stretch"
+          style={styles.background}
+        />
+        <Text style={[styles.title, accent]}>{item.title}</Text>
+        <Text style={[styles.price, accent]}>{item.price}</Text>
+        {item.del !== undefined && (
+          <Text style={[styles.del, plain]}>{item.del}</Text>
+        )}
+        {item.discount !== undefined && (
+          <Text style={[styles.discount, plain]}>{item.discount}</Text>
+        )}
+        <Text style={[styles.desc, plain]}>{item.desc}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A third of the row each; the list's negative margin takes up the outer gaps.
+  cell: {width: '33.333%', padding: 5},
+  tile: {
+    aspectRatio: 108 / 128,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  background: {...StyleSheet.absoluteFill, width: '100%', height: '100%'},
+  title: {fontSize: 13},
+  price: {fontSize: 24, fontWeight: 'bold', marginTop: 6},
+  del: {
+    fontSize: 12,
+    color: '#A3A3B5',
+    textDecorationLine: 'line-through',
+    marginTop: 2,
+  },
+  discount: {fontSize: 12, color: '#FF8A3D', marginTop: 4},
+  desc: {fontSize: 12, color: '#8D95A0', marginTop: 4},
+  accentText: {color: ACCENT},
+  selectedText: {color: '#fff'},
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import {Modal, StyleSheet} from 'react-native';
+import {IconCheckCircleFill} from '../../components/icons';
+import {ModalContent} from '../../components/ModalContent';
+
+export type PaySuccessDialogProps = {
+  visible: boolean;
+  /** The balance after the payment; nothing while it is not known yet. */
+  availableCount: number | undefined;
+  onClose: () => void;
+};
+
+export function PaySuccessDialog({
+  visible,
+  availableCount,
+  onClose,
+}: PaySuccessDialogProps) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <ModalContent
+        title="支付成功"
+        content={`可使用次数：${availableCount ?? ''}`}
+        beforeTitle={<IconCheckCircleFill style={styles.icon} />}
+        hiddenFooter
+        onCancel={onClose}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: {marginBottom: 12},
+});
