@@ -121,6 +121,19 @@ test('a tap on the dim layer closes the chooser without a change', async () => {
   expect(listRequests()).toHaveLength(1);
 });
 
+test('a new filter whose first page fails shows no entries, not the previous filter\'s', async () => {
+  await pupilWith([['ENGLISH', 1]]);
+  await openHistory();
+  server().service.faults.add({endpoint: '/question/list', status: 500, times: 1});
+  fireEvent.press(screen.getByRole('button', {name: '学科筛选 全部'}));
+  fireEvent.press(choice('英语'));
+  expect(cards()).toHaveLength(0);
+  await waitFor(() => expect(listRequests()).toHaveLength(2));
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  expect(cards()).toHaveLength(0);
+  expect(screen.getByRole('button', {name: '学科筛选 英语'})).toBeOnTheScreen();
+});
+
 test('a page for the previous filter that arrives late is not shown', async () => {
   await pupilWith([
     ['ENGLISH', 1],
@@ -149,7 +162,7 @@ test('a tap on an entry opens its question by the question id, not the entry id'
   fireEvent.press(screen.getByLabelText('学科 数学'));
   expect(stackNames()).toEqual(['Home', 'History', 'HistoryInfo']);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({id: question.id});
-  await act(async () => {});
+  expect(await screen.findByText('解题完成')).toBeOnTheScreen();
 });
 
 test('a new visit starts again on every subject from page 1', async () => {
@@ -162,6 +175,8 @@ test('a new visit starts again on every subject from page 1', async () => {
   fireEvent.press(choice('数学'));
   await waitFor(() => expect(shownLabels()).toEqual(['数学']));
   fireEvent.press(screen.getByRole('button', {name: '返回'}));
+  // The filter is the list's own: Home's subject for the next question stays.
+  expect(screen.getByText('学科 · 综合')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('解题记录'));
   expect(screen.getByRole('button', {name: '学科筛选 全部'})).toBeOnTheScreen();
   // Page 1 of every subject, from the device this time: it is a day fresh.

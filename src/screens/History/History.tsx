@@ -20,7 +20,7 @@ export function History({navigation}: ScreenProps<'History'>) {
   const [subject, setSubject] = useState('');
   const [isChoosing, setIsChoosing] = useState(false);
 
-  const {data, loading, loadingMore, loadMore} = useInfiniteScroll<HistoryAggregate>(
+  const {data, loading, loadingMore, loadMore, mutate} = useInfiniteScroll<HistoryAggregate>(
     previous => loadHistoryPage(fetchPage, subject, previous),
     {reloadDeps: [subject]},
   );
@@ -28,8 +28,8 @@ export function History({navigation}: ScreenProps<'History'>) {
   const labelOf = (value: string, options = SUBJECTS) =>
     options.find(option => option.value === value)?.label ?? '';
 
-  // While a load runs the aggregate may belong to the previous filter, and
-  // a page built on it would mix two filters' entries.
+  // One page at a time: a list that reports its end again while a page is
+  // on its way would ask for that page twice.
   const loadNextPage = () => {
     if (data?.hasMore && !loading && !loadingMore) {
       loadMore();
@@ -37,7 +37,12 @@ export function History({navigation}: ScreenProps<'History'>) {
   };
 
   const choose = (value: string) => {
-    setSubject(value);
+    // The entries of the previous filter go at once, not when the new first
+    // page comes: should it fail, they would stand under the new label.
+    if (value !== subject) {
+      mutate(undefined);
+      setSubject(value);
+    }
     setIsChoosing(false);
   };
 

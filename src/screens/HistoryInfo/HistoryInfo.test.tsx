@@ -1,8 +1,9 @@
 import {runInNewContext} from 'node:vm';
+import {DeviceEventEmitter} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
 import {navigationRef} from '../../app/navigationRef';
-import {logInAs, renderApp, setUpAppService} from '../../testing/appHarness';
+import {logInAs, renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
 import {SAMPLES} from '../../../service/questionSamples';
 
 const server = setUpAppService();
@@ -105,6 +106,16 @@ test('the panel waits for the detail', async () => {
   expect(screen.getByText('解题详情')).toBeOnTheScreen();
   expect(screen.queryByText('题目识别完成')).toBeNull();
   expect(await screen.findByText('解题完成')).toBeOnTheScreen();
+});
+
+test('the hardware back button returns from the detail to the list', async () => {
+  const question = await questionWith(1, 60_000);
+  await renderApp();
+  act(() => navigationRef.dispatch(StackActions.push('History')));
+  await openDetail(question.id);
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(stackNames()).toEqual(['Home', 'History']);
+  await act(async () => {});
 });
 
 test('a second visit within six days is served from the device; after six days it asks again', async () => {

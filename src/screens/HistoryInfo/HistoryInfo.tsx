@@ -8,10 +8,16 @@ import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {remoteHistoryDetail} from './remoteHistoryDetail';
 
+const ignore = () => {};
+
 /** An earlier question again: its photos, the question and one engine's answer at a time. */
 export function HistoryInfo({route}: ScreenProps<'HistoryInfo'>) {
   const {id} = route.params;
-  const {data: detail, loading} = useRequest(() => remoteHistoryDetail.run(id));
+  // A detail that cannot be had shows as an empty one; the HTTP client has
+  // already logged why.
+  const {data: detail, loading} = useRequest(() => remoteHistoryDetail.run(id), {
+    onError: ignore,
+  });
   const [activeEngine, setActiveEngine] = useState(0);
   const photos = detail?.photos ?? [];
 
