@@ -21,7 +21,7 @@ export function RealNameAuth({navigation}: ScreenProps<'RealNameAuth'>) {
   const {userInfo, refreshUserInfo} = useGlobalState();
   const [form, setForm] = useState<RealNameBody>(() => ({
     name: '',
-    mobile: normalizeMobile(userInfo?.phone ?? ''),
+    mobile: userInfo?.phone ?? '',
     idcard: '',
   }));
   const later = useDelayedCall();
