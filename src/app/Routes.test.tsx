@@ -29,7 +29,7 @@ describe('route stack', () => {
       '[RouteStack] ["Home","Camera","Camera"]',
       '[RouteStack] ["Home","Camera"]',
     ]);
-    expect(screen.getByText('Camera')).toBeOnTheScreen();
+    expect(await screen.findByText('请拍照并截取一道完整的题目')).toBeOnTheScreen();
     log.mockRestore();
   });
 

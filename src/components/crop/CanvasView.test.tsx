@@ -1,21 +1,9 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
 import {CanvasView} from './CanvasView';
+import {placeCropArea as placeArea} from './testing';
 
 const pic = {uri: 'file:///cache/photo.jpg', width: 3000, height: 4000};
-
-/** Makes the touch area answer measurements with this place in the window. */
-function placeArea(layout: {x: number; y: number; width: number; height: number}) {
-  let node: ReactTestInstance | null = screen.getByTestId('crop-area');
-  while (node && !node.instance?.measureInWindow) {
-    node = node.parent;
-  }
-  node!.instance.measureInWindow.mockImplementation(
-    (answer: (x: number, y: number, width: number, height: number) => void) =>
-      answer(layout.x, layout.y, layout.width, layout.height),
-  );
-}
 
 const frame = () => {
   const {left, top, width, height} = screen.getByTestId('crop-frame').props.style[1];

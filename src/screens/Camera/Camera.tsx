@@ -1,0 +1,137 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import useRequest from 'ahooks/lib/useRequest';
+import type {PhotoRef, ScreenProps} from '../../app/routeTypes';
+import {useAndroidBack} from '../../app/useAndroidBack';
+import {COLOR_MAP} from '../../components/COLOR_MAP';
+import {CanvasView} from '../../components/crop/CanvasView';
+import type {CropRect, Size} from '../../components/crop/CropRect';
+import {mapCropToPicture} from '../../components/crop/mapCropToPicture';
+import {RImage} from '../../components/RImage';
+import {CameraView, useBackCamera, type CameraViewHandle} from '../../platform/cameraView';
+import {cropImage} from '../../platform/imageCropper';
+import {useGlobalState} from '../../state/GlobalState';
+import {uprightPhoto} from './uprightPhoto';
+import {useCameraAccess} from './useCameraAccess';
+
+// Failures here are not reported: the pupil simply sees the same step again.
+const ignore = () => {};
+
+const CAMERA_NEEDED =
+  '为了帮您拍照上传题目，AI Taviro APP 需要访问您的相机，如果不允许，你将无法再应用内使用Taviro功能';
+
+/** Long enough for the result screen to be drawn over the editor first. */
+const RESET_AFTER_RESULT = 100;
+
+/** Photographs one question with the back camera and crops it to the frame. */
+export function Camera({navigation}: ScreenProps<'Camera'>) {
+  const backCamera = useBackCamera();
+  const mayShowPreview = useCameraAccess(backCamera, navigation.goBack);
+  const [pic, setPic] = useState<PhotoRef>();
+  const camera = useRef<CameraViewHandle>(null);
+  const {preCheckRealName} = useGlobalState();
+
+  const resetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(resetTimer.current), []);
+
+  useAndroidBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const capture = useRequest(
+    async () => {
+      const photo = await camera.current?.takePhoto();
+      if (photo) {
+        setPic(uprightPhoto(photo));
+      }
+    },
+    {manual: true, onError: ignore},
+  );
+
+  // The screen stays below the result; it shows the preview again there,
+  // ready for the next question when the pupil comes back.
+  const handleGoResult = (cropped: PhotoRef) =>
+    preCheckRealName(() => {
+      navigation.push('Result', {pics: [cropped], from: 'camera'});
+      resetTimer.current = setTimeout(() => setPic(undefined), RESET_AFTER_RESULT);
+    });
+
+  const crop = (photo: PhotoRef) => (rect: CropRect, view: Size) => {
+    cropImage(photo.uri, mapCropToPicture(photo, rect, view))
+      .then(handleGoResult)
+      .catch(ignore);
+  };
+
+  if (!mayShowPreview) {
+    return (
+      <View style={styles.asking}>
+        <Text style={styles.askingText}>{CAMERA_NEEDED}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {pic ? (
+        <CanvasView key={pic.uri} pic={pic} onCrop={crop(pic)} />
+      ) : (
+        <>
+          <CameraView ref={camera} style={StyleSheet.absoluteFill} />
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <View style={[styles.line, styles.vertical, styles.firstThird]} />
+            <View style={[styles.line, styles.vertical, styles.secondThird]} />
+            <View style={[styles.line, styles.horizontal, styles.firstThirdDown]} />
+            <View style={[styles.line, styles.horizontal, styles.secondThirdDown]} />
+          </View>
+          <View style={styles.bottom}>
+            <Text style={styles.hint}>请拍照并截取一道完整的题目</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="拍照"
+              accessibilityState={{disabled: capture.loading}}
+              disabled={capture.loading}
+              onPress={() => capture.run()}
+              style={styles.shutter}
+            />
+          </View>
+        </>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pic ? '重拍' : '关闭'}
+        hitSlop={10}
+        onPress={() => (pic ? setPic(undefined) : navigation.goBack())}
+        style={styles.close}>
+        <RImage name="delete" style={styles.closeImage} />
+      </Pressable>
+    </View>
+  );
+}
+
+const GRID = '#FFFC';
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#000'},
+  asking: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32},
+  askingText: {color: '#333333', fontSize: 15, lineHeight: 24, textAlign: 'center'},
+  line: {position: 'absolute', backgroundColor: GRID},
+  vertical: {top: 0, bottom: 0, width: 1},
+  horizontal: {left: 0, right: 0, height: 1},
+  firstThird: {left: '33%'},
+  secondThird: {left: '66%'},
+  firstThirdDown: {top: '33%'},
+  secondThirdDown: {top: '66%'},
+  bottom: {position: 'absolute', left: 0, right: 0, bottom: '10%', alignItems: 'center'},
+  hint: {color: '#fff', fontWeight: 'bold', fontSize: 15, marginBottom: 20},
+  shutter: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    borderWidth: 4,
+    borderColor: '#fff',
+    backgroundColor: COLOR_MAP.main,
+  },
+  close: {position: 'absolute', top: 20, left: 20},
+  closeImage: {width: 32, height: 32},
+});
