@@ -1,0 +1,132 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import type {Browser, Page} from 'playwright-core';
+import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
+import {startAppService} from './support/app';
+import {shoot} from './support/shoot';
+import {logIn, recordApiCalls} from './support/solveRoad';
+
+let browser: Browser;
+let service: Awaited<ReturnType<typeof startAppService>>;
+
+before(async () => {
+  service = await startAppService({devEndpoints: true, log: () => {}});
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+/**
+ * What a switch of tabs does to the app's tab on a desktop browser. Headless
+ * Chromium keeps every tab visible, so the road plays that change itself.
+ */
+async function setTabVisibility(page: Page, state: 'hidden' | 'visible') {
+  // A script text: the test runner's transform would name the getters, and
+  // the page does not know its naming helper.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', {configurable: true, get() { return '${state}'; }});
+    Object.defineProperty(document, 'hidden', {configurable: true, get() { return ${state === 'hidden'}; }});
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+/** A new pupil who has used up the free credits, sent to 购买 by the credit gate. */
+async function openPayWithNoCredits(phone: string) {
+  const phonePage = await openPhonePage(browser);
+  const {page} = phonePage;
+  await page.goto(service.origin);
+  await page.getByText('照片上传').click();
+  await logIn(page, service.origin, phone);
+  await page.getByText('剩余次数 3').waitFor();
+  service.store.findUserByPhone(phone)!.availableTimes = 0;
+  await page.reload();
+  await page.getByText('剩余次数 0').waitFor();
+  await page.getByText('照片上传').click();
+  await page.getByText('套餐选择').waitFor();
+  return phonePage;
+}
+
+/** Presses the buy button and takes the WeChat stand-in's tab as it opens over the app's. */
+async function buyInNewTab(page: Page) {
+  const cashierOpens = page.context().waitForEvent('page');
+  await page.getByRole('button', {name: /立即开通$/}).click();
+  const cashier = await cashierOpens;
+  await setTabVisibility(page, 'hidden');
+  await cashier.getByRole('button', {name: '确认支付'}).waitFor();
+  return cashier;
+}
+
+/** Back on the app's tab, as the user switches to it. */
+async function backToApp(page: Page) {
+  await page.bringToFront();
+  await setTabVisibility(page, 'visible');
+}
+
+test('a pupil without credits buys a package through the WeChat cashier and sees the new balance', async () => {
+  const {page, consoleLines} = await openPayWithNoCredits('13700000031');
+  await page.getByText('137****0031').waitFor();
+  await page.getByText('剩余解题次数 0').waitFor();
+  await shoot(page, 'pay');
+
+  await page.getByRole('radio', {name: /^解题次数 100 /}).click();
+  const buyButton = page.getByRole('button', {name: /立即开通$/});
+  assert.equal(await buyButton.textContent(), '￥30 立即开通');
+
+  // The agreement's check at its left end: the middle of the row holds the link.
+  const agreement = page.getByRole('checkbox');
+  await agreement.click({position: {x: 8, y: 10}});
+  await buyButton.click();
+  await page.getByText('需要同意会员用户协议').waitFor();
+  await page.getByRole('button', {name: '确定'}).click();
+  await agreement.click({position: {x: 8, y: 10}});
+  assert.equal(await agreement.getAttribute('aria-checked'), 'true');
+
+  const calls = recordApiCalls(page);
+  const cashier = await buyInNewTab(page);
+  await cashier.getByText('解题次数 100').waitFor();
+  await cashier.getByText('￥30.00').waitFor();
+  await shoot(cashier, 'sandbox-cashier');
+
+  await cashier.getByRole('button', {name: '确认支付'}).click();
+  await cashier.getByText('支付成功').waitFor();
+  await shoot(cashier, 'sandbox-cashier-paid');
+  // The tab was opened by the app, so it may close itself.
+  await cashier.waitForEvent('close');
+
+  await backToApp(page);
+  await page.getByText('可使用次数：100').waitFor();
+  await shoot(page, 'pay-success');
+  const orderId = service.orders.page(service.store.findUserByPhone('13700000031')!.id, 1, 1).items[0].id;
+  assert.deepEqual(
+    calls.filter(call => call.path.startsWith('/vip/')).map(call => `${call.method} ${call.path}`),
+    ['POST /vip/orders', `GET /vip/orders/${orderId}`],
+  );
+
+  await page.getByRole('button', {name: '关闭'}).click();
+  await page.getByText('支付成功').waitFor({state: 'detached'});
+  await page.getByText('剩余解题次数 100').waitFor();
+  await page.getByRole('button', {name: '返回'}).click();
+  await page.getByText('剩余次数 100').waitFor();
+  assert.deepEqual(consoleProblems(consoleLines), []);
+});
+
+test('取消 in the cashier leaves the order unpaid: no dialog, the balance as it was', async () => {
+  const {page, consoleLines} = await openPayWithNoCredits('13700000032');
+  const calls = recordApiCalls(page);
+  const cashier = await buyInNewTab(page);
+  await cashier.getByRole('button', {name: '取消'}).click();
+  await cashier.getByText('已取消支付').waitFor();
+  await cashier.waitForEvent('close');
+
+  // The status query is followed by the user refresh, whatever the status.
+  const refreshed = page.waitForResponse(response => response.url().endsWith('/api/v1/user/detail'));
+  await backToApp(page);
+  await refreshed;
+  assert.ok(calls.some(call => call.path.startsWith('/vip/orders/')));
+  assert.equal(await page.getByText('支付成功').count(), 0);
+  await page.getByText('剩余解题次数 0').waitFor();
+  assert.deepEqual(consoleProblems(consoleLines), []);
+});
