@@ -102,8 +102,15 @@ test('a pupil looks back at earlier questions, filters them and reads one again'
     return !!text?.trim() && text !== previous;
   }, firstAnswer);
 
-  // Back to the list, which kept its filter.
+  // Back to the list, which kept its filter; then the one-photo question.
   await page.getByRole('button', {name: '返回'}).click();
-  await page.getByRole('button', {name: '学科筛选 数学'}).waitFor();
+  await page.getByRole('button', {name: '学科筛选 数学'}).click();
+  await page.getByRole('button', {name: '英语', exact: true}).click();
+  await page.getByRole('button', {name: '学科筛选 英语'}).waitFor();
+  await page.getByLabel('学科 英语').waitFor();
+  await page.getByLabel('学科 英语').click();
+  await page.getByText('解题完成').waitFor();
+  assert.equal(await page.getByRole('img', {name: /^第 \d 张照片$/}).count(), 1);
+  await shoot(page, 'history-info-one-photo');
   assert.deepEqual(consoleProblems(consoleLines), []);
 });

@@ -20,6 +20,8 @@ export function HistoryInfo({route}: ScreenProps<'HistoryInfo'>) {
   });
   const [activeEngine, setActiveEngine] = useState(0);
   const photos = detail?.photos ?? [];
+  const engineCount = detail?.answers?.length ?? 0;
+  const hasDarkTabs = photos.length > 1;
 
   return (
     <View style={styles.screen}>
@@ -35,12 +37,16 @@ export function HistoryInfo({route}: ScreenProps<'HistoryInfo'>) {
             style={styles.photo}
           />
         ))}
-        <AIEngineTabs
-          engineCount={detail?.answers?.length ?? 0}
-          active={activeEngine}
-          onChange={setActiveEngine}
-          black={photos.length > 1}
-        />
+        {/* Below one photo the tabs still lie where the background fades to
+            white, so their white labels get a ground of their own. */}
+        <View style={engineCount > 0 && !hasDarkTabs && styles.lightTabs}>
+          <AIEngineTabs
+            engineCount={engineCount}
+            active={activeEngine}
+            onChange={setActiveEngine}
+            black={hasDarkTabs}
+          />
+        </View>
         {!loading && (
           // A new panel per engine, so its pages load the newly shown texts;
           // a blank answer keeps an empty one from reading as still pending.
@@ -68,6 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#F6F6F6',
   },
+  lightTabs: {marginHorizontal: 12, borderRadius: 12, backgroundColor: '#6A6EEA'},
   panel: {paddingHorizontal: 12, paddingTop: 8},
   end: {height: 140},
 });
