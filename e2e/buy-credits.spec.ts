@@ -83,6 +83,12 @@ test('a pupil without credits buys a package through the WeChat cashier and sees
   await page.getByRole('button', {name: '确定'}).click();
   await agreement.click({position: {x: 8, y: 10}});
   assert.equal(await agreement.getAttribute('aria-checked'), 'true');
+  // The link opens the agreement and leaves the check as it was.
+  await page.getByText('《会员用户协议》').click();
+  await page.getByText('会员用户协议', {exact: true}).waitFor();
+  await page.getByRole('button', {name: '返回'}).click();
+  await page.getByText('套餐选择').waitFor();
+  assert.equal(await agreement.getAttribute('aria-checked'), 'true');
 
   const calls = recordApiCalls(page);
   const cashier = await buyInNewTab(page);
