@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import {optionsFromEnv} from '../options';
 import {startService} from '../testing';
 
 let service: Awaited<ReturnType<typeof startService>>;
@@ -108,4 +109,10 @@ test.each<[string, (fields: Fields) => Fields]>([
   expect(payment.status).toBe(400);
   expect(tradeStatus(order, user.id)).toBe('NOTPAY');
   expect(user.availableTimes).toBe(3);
+});
+
+test('a payment key too short to be safe stops the start, naming the setting and not the key', () => {
+  const start = () => optionsFromEnv({PAY_SIGN_SECRET: 'short-key-1234'});
+  expect(start).toThrow(/^PAY_SIGN_SECRET must be at least 32 characters long\.$/);
+  expect(optionsFromEnv({PAY_SIGN_SECRET: 'k'.repeat(32)}).paySecret).toBe('k'.repeat(32));
 });
