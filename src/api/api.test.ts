@@ -97,6 +97,13 @@ describe('login', () => {
     expect(logged).not.toContain(code);
   });
 
+  test('forgets the cached records of whoever was logged in before', async () => {
+    await storage.save('cache-[1,""]', {time: Date.now(), data: 'their page'});
+    await api.user.getAuthCode({phone: PHONE});
+    await api.user.login({phone: PHONE, code: await smsCode(PHONE)});
+    await expect(storage.load('cache-[1,""]')).rejects.toThrow();
+  });
+
   test('a wrong code fails with the error form and stores nothing', async () => {
     await api.user.getAuthCode({phone: PHONE});
     const code = await smsCode(PHONE);

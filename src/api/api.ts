@@ -1,5 +1,6 @@
 import {Platform} from 'react-native';
 import {appendFormFile} from '../platform/formFile';
+import {clearRemoteDataCache} from '../storage/CacheRemoteData';
 import {saveToken} from '../storage/tokenStore';
 import {Service} from './Service';
 import type {
@@ -57,6 +58,8 @@ async function login({phone, code}: {phone: string; code: string}) {
   }
   // Stored before login completes, so the caller's next request carries it.
   await saveToken(answer.accessToken);
+  // Whatever is cached belongs to whoever was logged in before.
+  await clearRemoteDataCache();
 }
 
 type QuestionRef = {questionId: QuestionId};

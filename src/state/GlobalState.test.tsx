@@ -212,10 +212,13 @@ describe('account operations', () => {
     await logIn();
     const {result} = await renderState();
     service.faults.add({endpoint: '/user/logout', drop: true, times: 1});
+    await storage.save('cache-[1,""]', {time: Date.now(), data: 'a page'});
     await act(() => result.current.logout());
     expect(result.current.userInfo).toBeUndefined();
     await expect(getToken()).resolves.toBe('');
     await expect(storage.load('userInfo')).resolves.toBeUndefined();
+    // The cached history was this user's.
+    await expect(storage.load('cache-[1,""]')).rejects.toThrow();
   });
 
   test('a failed deletion fails and changes nothing', async () => {
@@ -236,9 +239,11 @@ describe('account operations', () => {
     await logIn();
     const token = await getToken();
     const {result} = await renderState();
+    await storage.save('cache-["q1"]', {time: Date.now(), data: 'a detail'});
     await act(() => result.current.deleteAccount());
     expect(result.current.userInfo).toBeUndefined();
     await expect(getToken()).resolves.toBe(token);
+    await expect(storage.load('cache-["q1"]')).rejects.toThrow();
     expect(service.store.findUserByPhone(PHONE)).toBeUndefined();
   });
 

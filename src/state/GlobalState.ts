@@ -6,6 +6,7 @@ import {api} from '../api/api';
 import type {UserInfo} from '../api/types';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
+import {clearRemoteDataCache} from '../storage/CacheRemoteData';
 import {clearToken} from '../storage/tokenStore';
 import {useStorage} from '../storage/useStorage';
 
@@ -44,11 +45,13 @@ function useGlobalUserState() {
   const logout = useCallback(async () => {
     await api.user.logout().catch(() => {});
     await clearToken();
+    await clearRemoteDataCache().catch(() => {});
     forgetUser();
   }, [forgetUser]);
 
   const deleteAccount = useCallback(async () => {
     await api.user.delAccount();
+    await clearRemoteDataCache().catch(() => {});
     forgetUser();
   }, [forgetUser]);
 

@@ -94,3 +94,11 @@ export class CacheRemoteData<Args extends unknown[], T> {
 
 // Expired records can never be loaded again: drop them once per start.
 storage.removeExpired(CACHE_KEY_PREFIX).catch(() => {});
+
+/**
+ * Forgets every cached record. Cache keys name only the arguments, not the
+ * user, so the records of one account must go when another may log in.
+ */
+export function clearRemoteDataCache(): Promise<void> {
+  return storage.removeAll(CACHE_KEY_PREFIX);
+}

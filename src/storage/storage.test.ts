@@ -116,3 +116,15 @@ test('removeExpired deletes only the expired records under the prefix', async ()
     data: 'kept',
   });
 });
+
+test('removeAll deletes every record under the prefix, held in memory or not', async () => {
+  const storage = restart();
+  await storage.save('cache-[1,""]', {time: 0, data: 'page'});
+  await storage.save('cache-["q1"]', {time: 0, data: 'detail'}, null);
+  await storage.save('userInfo', {phone: '1'});
+
+  await storage.removeAll('cache-');
+
+  expect(keyValueStore.getAllKeys()).toEqual(['userInfo']);
+  await expect(storage.load('cache-[1,""]')).rejects.toThrow();
+});

@@ -18,6 +18,8 @@ export type Storage = {
   remove(key: string): Promise<void>;
   /** Deletes every record under the prefix whose expiry has passed. */
   removeExpired(prefix: string): Promise<void>;
+  /** Deletes every record under the prefix. */
+  removeAll(prefix: string): Promise<void>;
 };
 
 function isExpired(record: StoredRecord) {
@@ -94,6 +96,15 @@ export function createStorage(backend: KeyValueStore): Storage {
         const text = backend.getString(key);
         const record = text === undefined ? undefined : parseRecord(text);
         if (record && isExpired(record)) {
+          memory.delete(key);
+          backend.remove(key);
+        }
+      }
+    },
+    async removeAll(prefix) {
+      const keys = new Set([...memory.keys(), ...backend.getAllKeys()]);
+      for (const key of keys) {
+        if (key.startsWith(prefix)) {
           memory.delete(key);
           backend.remove(key);
         }
