@@ -3,14 +3,11 @@ import {requireUser} from '../auth';
 import {fail, ok} from '../envelope';
 import {isPlatform, isVipType, VIP_PACKAGES, type Order, type OrderStore} from '../orderStore';
 import type {Store} from '../store';
+import {positiveInteger} from './query';
 
 const PAGE_SIZE_MAX = 50;
 
 type Query = Record<string, string | undefined>;
-
-function positiveInteger(value: string | undefined) {
-  return value !== undefined && /^[1-9]\d{0,8}$/.test(value) ? Number(value) : undefined;
-}
 
 /** An order as its owner reads it (the payment fields travel only with a new order). */
 function orderRecord(order: Order) {

@@ -6,6 +6,7 @@ import {imageTypeOf} from '../imageType';
 import {isSubject} from '../questionSamples';
 import type {Question, QuestionStore} from '../questionStore';
 import type {Store} from '../store';
+import {positiveInteger} from './query';
 
 const PHOTO_MAX_COUNT = 5;
 const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
@@ -21,10 +22,6 @@ const UPLOAD_ERRORS: Record<string, string> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: '请以 multipart/form-data 上传图片',
   FST_MP_PREMATURE_CLOSE: '上传中断',
 };
-
-function positiveInteger(value: string | undefined) {
-  return value !== undefined && /^[1-9]\d{0,8}$/.test(value) ? Number(value) : undefined;
-}
 
 /** The photos of a question as the app reads them: absolute addresses on this origin. */
 function photoList(request: FastifyRequest, question: Question) {
