@@ -67,5 +67,7 @@ test('with the permission held the camera opens at once, without a word', async 
     await page.waitForTimeout(50);
   }
   assert.deepEqual(lastStack(consoleLines), ['Home', 'Camera']);
+  // The camera screen says the same words while it checks the camera.
+  await page.getByRole('button', {name: '拍照'}).waitFor();
   assert.equal(await page.getByText(EXPLANATION, {exact: false}).count(), 0);
 });

@@ -123,7 +123,16 @@ const styles = StyleSheet.create({
   firstThirdDown: {top: '33%'},
   secondThirdDown: {top: '66%'},
   bottom: {position: 'absolute', left: 0, right: 0, bottom: '10%', alignItems: 'center'},
-  hint: {color: '#fff', fontWeight: 'bold', fontSize: 15, marginBottom: 20},
+  // The shadow keeps the white hint legible over white paper.
+  hint: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 15,
+    marginBottom: 20,
+    textShadowColor: '#000A',
+    textShadowRadius: 4,
+    textShadowOffset: {width: 0, height: 1},
+  },
   shutter: {
     width: 88,
     height: 88,
