@@ -1,13 +1,11 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
-import {join} from 'node:path';
 import type {Browser, Page} from 'playwright-core';
 import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
 import {startAppService} from './support/app';
 import {addPhotos, openUploadAsNewPupil, photoTiles, QUESTION_PHOTOS} from './support/solveRoad';
+import {shoot} from './support/shoot';
 
-const SHOTS = join(__dirname, 'shots');
 // Quick engines: the road is about the questions afterwards, not the waiting.
 const ENGINE_DELAYS_MS = [100, 200, 300];
 const TIME_PATTERN = /^\d{4}\.[1-9]\d?\.[1-9]\d? \d{2}:\d{2}:\d{2}$/;
@@ -18,7 +16,6 @@ let service: Awaited<ReturnType<typeof startAppService>>;
 before(async () => {
   service = await startAppService({devEndpoints: true, engineDelaysMs: ENGINE_DELAYS_MS, log: () => {}});
   browser = await launchChromium();
-  mkdirSync(SHOTS, {recursive: true});
 });
 
 after(async () => {
@@ -27,17 +24,6 @@ after(async () => {
 });
 
 /** A screenshot once the fonts and pictures have loaded and the chooser has faded in. */
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    document.getAnimations().every(animation => animation.playState !== 'running'),
-  );
-  await page.waitForFunction(() =>
-    Array.from(document.images).every(image => image.complete && image.naturalWidth > 0),
-  );
-  await page.screenshot({path: join(SHOTS, `${name}.png`)});
-}
-
 /** Submits the photos on the upload screen and waits until every engine has answered. */
 async function solve(page: Page, photos: typeof QUESTION_PHOTOS) {
   await addPhotos(page, photos);

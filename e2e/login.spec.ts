@@ -1,8 +1,6 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
-import {join} from 'node:path';
-import type {Browser, Page} from 'playwright-core';
+import type {Browser} from 'playwright-core';
 import {
   consoleProblems,
   launchChromium,
@@ -10,8 +8,8 @@ import {
 } from './support/browser';
 import {startAppService} from './support/app';
 import {logIn} from './support/solveRoad';
+import {shoot} from './support/shoot';
 
-const SHOTS = join(__dirname, 'shots');
 
 let browser: Browser;
 let service: Awaited<ReturnType<typeof startAppService>>;
@@ -19,7 +17,6 @@ let service: Awaited<ReturnType<typeof startAppService>>;
 before(async () => {
   service = await startAppService({devEndpoints: true, log: () => {}});
   browser = await launchChromium();
-  mkdirSync(SHOTS, {recursive: true});
 });
 
 after(async () => {
@@ -28,21 +25,6 @@ after(async () => {
 });
 
 /** A screenshot once the fonts and pictures have loaded and the dialogs have faded in. */
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(animation => animation.playState !== 'running'),
-  );
-  await page.waitForFunction(() =>
-    Array.from(document.images).every(
-      image => image.complete && image.naturalWidth > 0,
-    ),
-  );
-  await page.screenshot({path: join(SHOTS, `${name}.png`)});
-}
-
 test('a new pupil logs in by SMS, chooses a subject and finds the ways on', async () => {
   const phone = '13700000001';
   const {page, consoleLines} = await openPhonePage(browser);
