@@ -16,12 +16,13 @@ describe('route stack', () => {
     render(<App />);
     expect(await screen.findByText('AI Taviro')).toBeOnTheScreen();
 
-    act(() => navigationRef.dispatch(StackActions.push('Camera')));
-    act(() =>
+    // Async acts: each camera screen looks for its camera and permission.
+    await act(async () => navigationRef.dispatch(StackActions.push('Camera')));
+    await act(async () =>
       navigationRef.dispatch(StackActions.push('Result', {pics: [], from: 'camera'})),
     );
-    act(() => navigationRef.dispatch(StackActions.replace('Camera')));
-    act(() => navigationRef.goBack());
+    await act(async () => navigationRef.dispatch(StackActions.replace('Camera')));
+    await act(async () => navigationRef.goBack());
 
     expect(stackTraces(log).slice(-4)).toEqual([
       '[RouteStack] ["Home","Camera"]',
