@@ -9,8 +9,9 @@ export function useBackCamera(): BackCamera {
   const [backCamera, setBackCamera] = useState<BackCamera>('looking');
   useEffect(() => {
     let isShown = true;
-    navigator.mediaDevices
-      .enumerateDevices()
+    // Outside a secure context the browser has no mediaDevices at all.
+    Promise.resolve()
+      .then(() => navigator.mediaDevices.enumerateDevices())
       .then(devices => devices.some(device => device.kind === 'videoinput'))
       .catch(() => false)
       .then(hasCamera => isShown && setBackCamera(hasCamera ? 'found' : 'absent'));
@@ -64,8 +65,8 @@ export function CameraView({style, ref}: CameraViewProps) {
   useEffect(() => {
     let isShown = true;
     let stream: MediaStream | undefined;
-    navigator.mediaDevices
-      .getUserMedia(CONSTRAINTS)
+    Promise.resolve()
+      .then(() => navigator.mediaDevices.getUserMedia(CONSTRAINTS))
       .then(opened => {
         stream = opened;
         if (!isShown) {
