@@ -69,9 +69,17 @@ describe('moving the whole frame', () => {
     expect(after).toEqual(isAccepted ? {...frame, ...candidate} : frame);
   });
 
-  test('a frame wider than the area can never move', () => {
+  test('a frame wider than the area can never move; its left edge brings it inside', () => {
     const wide = {dx: -10, dy: 100, width: 300, height: 150};
     const narrow = {width: 280, height: 800};
     expect(moveCrop('c', wide, anchorAt(100, 150, wide), 110, 160, narrow).rect).toEqual(wide);
+    // Narrowed to 275 by its left edge, it can then be moved inside.
+    const resized = moveCrop('l', wide, anchorAt(0, 150, wide), 15, 150, narrow).rect;
+    expect(resized).toEqual({...wide, dx: 15, width: 275});
+    expect(moveCrop('c', resized, anchorAt(100, 150, resized), 90, 160, narrow).rect).toEqual({
+      ...resized,
+      dx: 5,
+      dy: 110,
+    });
   });
 });
