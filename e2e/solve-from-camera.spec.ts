@@ -1,14 +1,14 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import type {Browser, Page} from 'playwright-core';
 import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
 import {startAppService} from './support/app';
+import {shoot} from './support/shoot';
 import {logIn} from './support/solveRoad';
 
-const SHOTS = join(__dirname, 'shots');
 const PHONE = '13700000021';
 
 // A portrait page of "printed lines", 1080 × 1920 like a phone's video.
@@ -58,15 +58,6 @@ after(async () => {
   await service?.close();
   rmSync(videoDir, {recursive: true, force: true});
 });
-
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    Array.from(document.images).every(image => image.complete && image.naturalWidth > 0),
-  );
-  mkdirSync(SHOTS, {recursive: true});
-  await page.screenshot({path: join(SHOTS, `${name}.png`)});
-}
 
 type ConsoleLines = {type: string; text: string}[];
 
