@@ -1,7 +1,7 @@
 import React from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
-import {CheckIcon} from '../../components/icons';
+import {Modal, StyleSheet, View} from 'react-native';
 import {ModalBackground} from '../../components/ModalBackground';
+import {SubjectTile} from '../../components/SubjectTile';
 import type {SubjectOption} from '../../config/GlobalConfig';
 
 export type SubjectFilterChooserProps = {
@@ -12,9 +12,6 @@ export type SubjectFilterChooserProps = {
   onClose: () => void;
 };
 
-const SELECTED = '#6867de';
-const UNSELECTED = '#F6F6F6';
-
 /** Which subject's questions the history shows, two choices a row. */
 export function SubjectFilterChooser({
   visible,
@@ -24,29 +21,22 @@ export function SubjectFilterChooser({
   onClose,
 }: SubjectFilterChooserProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <ModalBackground onCancel={onClose} style={styles.layer}>
         <View style={styles.card}>
-          {filters.map(filter => {
-            const isSelected = filter.value === current;
-            return (
-              <Pressable
-                key={filter.value}
-                accessibilityRole="button"
-                accessibilityState={{selected: isSelected}}
-                onPress={() => onChoose(filter.value)}
-                style={[styles.choice, {backgroundColor: isSelected ? SELECTED : UNSELECTED}]}>
-                <Text style={[styles.label, isSelected && styles.selectedLabel]}>
-                  {filter.label}
-                </Text>
-                {isSelected && (
-                  <View style={styles.check}>
-                    <CheckIcon color="#fff" />
-                  </View>
-                )}
-              </Pressable>
-            );
-          })}
+          {filters.map(filter => (
+            <SubjectTile
+              key={filter.value}
+              label={filter.label}
+              isSelected={filter.value === current}
+              onPress={() => onChoose(filter.value)}
+            />
+          ))}
         </View>
       </ModalBackground>
     </Modal>
@@ -69,16 +59,4 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
   },
-  choice: {
-    width: '48%',
-    height: 40,
-    marginBottom: 10,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {fontSize: 15, color: '#333333'},
-  selectedLabel: {color: '#fff', fontWeight: 'bold'},
-  check: {position: 'absolute', right: 10},
 });

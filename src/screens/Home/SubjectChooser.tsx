@@ -1,7 +1,7 @@
 import React from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
-import {CheckIcon} from '../../components/icons';
+import {Modal, StyleSheet, Text, View} from 'react-native';
 import {ModalBackground} from '../../components/ModalBackground';
+import {SubjectTile} from '../../components/SubjectTile';
 import type {SubjectOption} from '../../config/GlobalConfig';
 
 export type SubjectChooserProps = {
@@ -11,9 +11,6 @@ export type SubjectChooserProps = {
   onChoose: (value: string) => void;
   onClose: () => void;
 };
-
-const SELECTED = '#6867de';
-const UNSELECTED = '#F6F6F6';
 
 /** The subject for the next question, two tiles a row, in list order. */
 export function SubjectChooser({
@@ -34,32 +31,14 @@ export function SubjectChooser({
         <View style={styles.panel}>
           <Text style={styles.hint}>选择学科后，系统会匹配最佳的解题引擎</Text>
           <View style={styles.tiles}>
-            {subjects.map(subject => {
-              const isSelected = subject.value === currentSubject;
-              return (
-                <Pressable
-                  key={subject.value}
-                  accessibilityRole="button"
-                  accessibilityState={{selected: isSelected}}
-                  onPress={() => onChoose(subject.value)}
-                  style={[
-                    styles.tile,
-                    {backgroundColor: isSelected ? SELECTED : UNSELECTED},
-                  ]}
-                >
-                  <Text
-                    style={[styles.label, isSelected && styles.selectedLabel]}
-                  >
-                    {subject.label}
-                  </Text>
-                  {isSelected && (
-                    <View style={styles.check}>
-                      <CheckIcon color="#fff" />
-                    </View>
-                  )}
-                </Pressable>
-              );
-            })}
+            {subjects.map(subject => (
+              <SubjectTile
+                key={subject.value}
+                label={subject.label}
+                isSelected={subject.value === currentSubject}
+                onPress={() => onChoose(subject.value)}
+              />
+            ))}
           </View>
         </View>
       </ModalBackground>
@@ -87,16 +66,4 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
   },
-  tile: {
-    width: '48%',
-    height: 40,
-    marginBottom: 10,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {fontSize: 15, color: '#333333'},
-  selectedLabel: {color: '#fff', fontWeight: 'bold'},
-  check: {position: 'absolute', right: 10},
 });
