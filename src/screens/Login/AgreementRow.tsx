@@ -1,7 +1,6 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
-import {COLOR_MAP} from '../../components/COLOR_MAP';
-import {CheckIcon, UncheckIcon} from '../../components/icons';
+import {StyleSheet} from 'react-native';
+import {AgreementCheck} from '../../components/AgreementCheck';
 import {Link} from '../../components/Link';
 import {showHomeUserAgreement} from '../../config';
 
@@ -12,50 +11,27 @@ export type AgreementRowProps = {
   onOpenPage: (slug: string) => void;
 };
 
-/** The agreement check with its links; a tap beside the links toggles it. */
+/** The login agreement: one link, or the privacy policy and the user agreement. */
 export function AgreementRow({
   isAgreed,
   onToggle,
   onOpenPage,
 }: AgreementRowProps) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{checked: isAgreed}}
-      onPress={onToggle}
-      style={styles.row}
-    >
-      {isAgreed ? (
-        <CheckIcon width={16} color={COLOR_MAP.main} />
+    <AgreementCheck isAgreed={isAgreed} onToggle={onToggle} style={styles.row}>
+      我已阅读并同意
+      {showHomeUserAgreement ? (
+        <Link onPress={() => onOpenPage('users')}>《用户协议与隐私政策》</Link>
       ) : (
-        <UncheckIcon width={16} color={COLOR_MAP.greyText} />
+        <>
+          <Link onPress={() => onOpenPage('privacy')}>《隐私政策》</Link>和
+          <Link onPress={() => onOpenPage('user-agreement')}>《用户协议》</Link>
+        </>
       )}
-      <Text style={styles.text}>
-        我已阅读并同意
-        {showHomeUserAgreement ? (
-          <Link onPress={() => onOpenPage('users')}>
-            《用户协议与隐私政策》
-          </Link>
-        ) : (
-          <>
-            <Link onPress={() => onOpenPage('privacy')}>《隐私政策》</Link>和
-            <Link onPress={() => onOpenPage('user-agreement')}>
-              《用户协议》
-            </Link>
-          </>
-        )}
-      </Text>
-    </Pressable>
+    </AgreementCheck>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', marginTop: 20},
-  text: {
-    flexShrink: 1,
-    marginLeft: 8,
-    fontSize: 13,
-    color: '#8D95A0',
-    lineHeight: 20,
-  },
+  row: {marginTop: 20},
 });
