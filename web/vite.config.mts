@@ -33,12 +33,34 @@ function reactNativeInternals(): Plugin {
 
 const jsxInJs = {moduleTypes: {'.js': 'jsx'}} as const;
 
-export default defineConfig(({mode}) => {
+// A library's `.web` file wins over its native one.
+const WEB_FIRST_EXTENSIONS = [
+  '.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json',
+];
+
+// `npm run web`: the development server stands in for the service's origin
+// and passes everything the app asks of the service on to it.
+const DEV_SERVER_PORT = 5173;
+const SERVICE_PATHS = ['/api', '/~', '/about', '/files', '/sandbox', '/__dev'];
+
+export default defineConfig(({command, mode}) => {
   const isDev = mode !== 'production';
-  const settings = buildSettings.readBuildSettings();
+  const isDevServer = command === 'serve';
+  const settings = buildSettings.readBuildSettings({
+    ...process.env,
+    ...(isDevServer && !process.env.QUIZORA_HOST
+      ? {QUIZORA_HOST: `http://localhost:${DEV_SERVER_PORT}`}
+      : {}),
+  });
+  const serviceOrigin = process.env.SERVICE_ORIGIN ?? 'http://127.0.0.1:8080';
   return {
     root,
     base: './',
+    server: {
+      port: DEV_SERVER_PORT,
+      strictPort: true,
+      proxy: Object.fromEntries(SERVICE_PATHS.map(path => [path, serviceOrigin])),
+    },
     plugins: [reactNativeInternals(), scaledImages(), react()],
     define: {
       ...buildSettings.buildSettingDefines(settings),
@@ -48,10 +70,20 @@ export default defineConfig(({mode}) => {
     },
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
-      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+      extensions: WEB_FIRST_EXTENSIONS,
     },
+    // Pre-bundling runs without the plugins above: it gets its own copy of
+    // the React Native stubs and an alias for react-native.
     optimizeDeps: {
-      rolldownOptions: jsxInJs,
+      rolldownOptions: {
+        ...jsxInJs,
+        plugins: [reactNativeInternals()],
+        shimMissingExports: true,
+        resolve: {
+          alias: {'react-native': 'react-native-web'},
+          extensions: WEB_FIRST_EXTENSIONS,
+        },
+      },
     },
     build: {
       outDir: process.env.WEB_OUT_DIR ?? `${projectRoot}dist/web`,
