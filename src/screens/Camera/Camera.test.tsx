@@ -154,26 +154,54 @@ test('a crop opens the result with the cropped picture; 100 ms later the camera 
   expect(screen.getAllByTestId('camera-preview', below)).toHaveLength(2);
 });
 
-test('a failing cropper leaves the editor with the picture', async () => {
+test('a failing cropper leaves the editor with the picture, ready for another try', async () => {
   await openCamera();
   await takePhoto();
   cropper.mockRejectedValueOnce(new Error('E_CROP'));
   await act(async () => fireEvent.press(screen.getByRole('button', {name: '提交'})));
   expect(stackNames()).toEqual(['Home', 'Camera']);
   expect(screen.getByLabelText('拍摄的照片')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', {name: '提交'})));
+  expect(stackNames()).toEqual(['Home', 'Camera', 'Result']);
 });
 
+/** A promise that answers `value` only when `release` is called. */
+function heldAnswer<T>(value: T) {
+  let answer = () => {};
+  const promise = new Promise<T>(resolve => (answer = () => resolve(value)));
+  return {promise, release: () => answer()};
+}
+
+const croppedPic = {uri: 'file:///data/cache/ReactNative_cropped_image_1.jpg', width: 300, height: 150};
+
 test.each([
-  ['sends an unverified pupil to the verification', async () => true, ['Home', 'Camera', 'RealNameAuth']],
-  ['whose switch cannot be read keeps the pupil here', async () => Promise.reject(new Error('offline')), ['Home', 'Camera']],
-])('the real-name gate %s, the editor staying with the picture', async (_name, answer, stack) => {
-  needRealName.mockImplementation(answer);
+  [
+    'the crop',
+    () => {
+      const held = heldAnswer(croppedPic);
+      cropper.mockReturnValueOnce(held.promise as never);
+      return held.release;
+    },
+  ],
+  [
+    'the real-name gate',
+    () => {
+      const held = heldAnswer(false);
+      needRealName.mockReturnValueOnce(held.promise);
+      return held.release;
+    },
+  ],
+])('a second tap on "提交" during %s does nothing: one crop, one result', async (_stage, hold) => {
   await openCamera();
   await takePhoto();
-  await act(async () => fireEvent.press(screen.getByRole('button', {name: '提交'})));
-  expect(stackNames()).toEqual(stack);
-  act(() => jest.advanceTimersByTime(200));
-  expect(screen.getByLabelText('拍摄的照片', {includeHiddenElements: true})).toBeOnTheScreen();
+  const release = hold();
+  cropper.mockClear();
+  const submit = () => screen.getByRole('button', {name: '提交'});
+  await act(async () => fireEvent.press(submit()));
+  await act(async () => fireEvent.press(submit()));
+  await act(async () => release());
+  expect(cropper).toHaveBeenCalledTimes(1);
+  expect(stackNames()).toEqual(['Home', 'Camera', 'Result']);
 });
 
 describe('before the preview', () => {

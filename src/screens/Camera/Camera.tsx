@@ -57,10 +57,18 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
       resetTimer.current = setTimeout(() => setPic(undefined), RESET_AFTER_RESULT);
     });
 
+  const submit = useRequest(
+    async (photo: PhotoRef, rect: CropRect, view: Size) =>
+      handleGoResult(await cropImage(photo.uri, mapCropToPicture(photo, rect, view))),
+    {manual: true, onError: ignore},
+  );
+
+  // A second tap while the first is cropping would push a second result
+  // and spend a second credit on the same question.
   const crop = (photo: PhotoRef) => (rect: CropRect, view: Size) => {
-    cropImage(photo.uri, mapCropToPicture(photo, rect, view))
-      .then(handleGoResult)
-      .catch(ignore);
+    if (!submit.loading) {
+      submit.run(photo, rect, view);
+    }
   };
 
   if (!mayShowPreview) {
