@@ -33,6 +33,13 @@ test('starts at 300 × 150 and is centred, its top at 30% of the area, 10 ms aft
   expect(screen.getByLabelText('拍摄的照片').props.source).toEqual({uri: pic.uri});
 });
 
+test('the photo keeps its own size, at most the area, and covers its box', () => {
+  showEditor();
+  const photo = screen.getByLabelText('拍摄的照片');
+  expect(photo).toHaveStyle({width: 3000, height: 4000, maxWidth: '100%', maxHeight: '100%'});
+  expect(photo.props.resizeMode).toBe('cover');
+});
+
 test('dragging the top edge in page coordinates, rounded, less the area place; too small is refused', () => {
   showEditor();
   act(() => jest.advanceTimersByTime(10));

@@ -77,7 +77,7 @@ export function CanvasView({pic, onCrop}: CanvasViewProps) {
           source={{uri: pic.uri}}
           resizeMode="cover"
           accessibilityLabel="拍摄的照片"
-          style={StyleSheet.absoluteFill}
+          style={[{width: pic.width, height: pic.height}, styles.picture]}
         />
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <View style={[styles.dim, styles.above, {height: Math.max(dy, 0)}]} />
@@ -106,6 +106,8 @@ const MARK_OUTSET = -10;
 const styles = StyleSheet.create({
   editor: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000'},
   area: {flex: 1, overflow: 'hidden'},
+  // A camera photo is larger than the screen, so its box is the whole area.
+  picture: {maxWidth: '100%', maxHeight: '100%'},
   dim: {position: 'absolute', backgroundColor: '#00000086'},
   above: {top: 0, left: 0, right: 0},
   below: {left: 0, right: 0, bottom: 0},
