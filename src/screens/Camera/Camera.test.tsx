@@ -204,6 +204,17 @@ test.each([
   expect(stackNames()).toEqual(['Home', 'Camera', 'Result']);
 });
 
+test('leaving while the photo is cropped drops the crop: no result opens', async () => {
+  await openCamera();
+  await takePhoto();
+  const held = heldAnswer(croppedPic);
+  cropper.mockReturnValueOnce(held.promise as never);
+  await act(async () => fireEvent.press(screen.getByRole('button', {name: '提交'})));
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await act(async () => held.release());
+  expect(stackNames()).toEqual(['Home']);
+});
+
 describe('before the preview', () => {
   test('without a back camera the screen goes back at once', async () => {
     jest.mocked(VisionCamera.createDeviceFactory).mockResolvedValueOnce({cameraDevices: []} as never);

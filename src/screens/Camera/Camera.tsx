@@ -51,16 +51,20 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
 
   // The screen stays below the result; it shows the preview again there,
   // ready for the next question when the pupil comes back.
-  const handleGoResult = (cropped: PhotoRef) =>
-    preCheckRealName(() => {
-      navigation.push('Result', {pics: [cropped], from: 'camera'});
-      resetTimer.current = setTimeout(() => setPic(undefined), RESET_AFTER_RESULT);
-    });
+  const handleGoResult = (cropped: PhotoRef) => {
+    navigation.push('Result', {pics: [cropped], from: 'camera'});
+    resetTimer.current = setTimeout(() => setPic(undefined), RESET_AFTER_RESULT);
+  };
 
+  // The result opens from the runner's success, so a run still cropping or
+  // asking the gate when the pupil leaves is dropped and spends no credit.
   const submit = useRequest(
-    async (photo: PhotoRef, rect: CropRect, view: Size) =>
-      handleGoResult(await cropImage(photo.uri, mapCropToPicture(photo, rect, view))),
-    {manual: true, onError: ignore},
+    async (photo: PhotoRef, rect: CropRect, view: Size) => {
+      const cropped = await cropImage(photo.uri, mapCropToPicture(photo, rect, view));
+      // Nothing when the gate has sent the pupil to the verification instead.
+      return preCheckRealName(() => cropped);
+    },
+    {manual: true, onSuccess: cropped => cropped && handleGoResult(cropped), onError: ignore},
   );
 
   // A second tap while the first is cropping would push a second result
