@@ -141,11 +141,18 @@ test('a pupil photographs a question, frames it and gets it solved, then takes t
   assert.ok(Math.abs(framed.height - 209.8) < 0.1, `frame height ${framed.height}`);
   await shoot(page, 'camera-crop');
 
-  const upload = page.waitForResponse(response => response.url().includes('/question/upload'));
-  await submit.click();
+  const isUpload = (url: string) => url.includes('/question/upload');
+  let uploads = 0;
+  page.on('request', request => {
+    uploads += isUpload(request.url()) ? 1 : 0;
+  });
+  const upload = page.waitForResponse(response => isUpload(response.url()));
+  // A hasty double tap still makes one question.
+  await submit.dblclick();
   const questionId = (await (await upload).json()).data;
   await waitForStack(page, consoleLines, ['Home', 'Camera', 'Result']);
   await page.getByText('(2/2)').waitFor({timeout: 10_000});
+  assert.equal(uploads, 1);
   await page.getByLabel('完成 已完成').waitFor();
   await shoot(page, 'camera-result');
 
