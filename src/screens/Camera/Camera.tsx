@@ -39,15 +39,11 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
     return true;
   });
 
-  const capture = useRequest(
-    async () => {
-      const photo = await camera.current?.takePhoto();
-      if (photo) {
-        setPic(uprightPhoto(photo));
-      }
-    },
-    {manual: true, onError: ignore},
-  );
+  const capture = useRequest(async () => camera.current?.takePhoto(), {
+    manual: true,
+    onSuccess: photo => photo && setPic(uprightPhoto(photo)),
+    onError: ignore,
+  });
 
   // The screen stays below the result; it shows the preview again there,
   // ready for the next question when the pupil comes back.
