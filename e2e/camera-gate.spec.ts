@@ -1,7 +1,7 @@
 import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import type {Browser, Page} from 'playwright-core';
-import {launchChromium, openPhonePage} from './support/browser';
+import {lastRouteStack, launchChromium, openPhonePage} from './support/browser';
 import {startAppService} from './support/app';
 import {logIn} from './support/solveRoad';
 
@@ -17,16 +17,6 @@ after(async () => {
   await browser?.close();
   await service?.close();
 });
-
-type ConsoleLines = {type: string; text: string}[];
-
-/** The route stack as the app last traced it. */
-function lastStack(consoleLines: ConsoleLines): string[] {
-  const traces = consoleLines.filter(line =>
-    line.text.startsWith('[RouteStack] '),
-  );
-  return JSON.parse(traces.at(-1)?.text.slice('[RouteStack] '.length) ?? '[]');
-}
 
 const EXPLANATION = '如果不允许，你将无法再应用内使用Taviro功能';
 
@@ -50,7 +40,7 @@ test('without the permission the gate explains it; a refusal in the browser stay
     .getByText(EXPLANATION, {exact: false})
     .waitFor({state: 'detached'});
   await page.getByText('剩余次数 3').waitFor();
-  assert.deepEqual(lastStack(consoleLines), ['Home']);
+  assert.deepEqual(lastRouteStack(consoleLines), ['Home']);
 });
 
 test('with the permission held the camera opens at once, without a word', async () => {
@@ -61,12 +51,12 @@ test('with the permission held the camera opens at once, without a word', async 
   await page.getByText('拍题答疑').click();
   for (
     let attempt = 0;
-    attempt < 100 && lastStack(consoleLines).length < 2;
+    attempt < 100 && lastRouteStack(consoleLines).length < 2;
     attempt++
   ) {
     await page.waitForTimeout(50);
   }
-  assert.deepEqual(lastStack(consoleLines), ['Home', 'Camera']);
+  assert.deepEqual(lastRouteStack(consoleLines), ['Home', 'Camera']);
   // The camera screen says the same words while it checks the camera.
   await page.getByRole('button', {name: '拍照'}).waitFor();
   assert.equal(await page.getByText(EXPLANATION, {exact: false}).count(), 0);

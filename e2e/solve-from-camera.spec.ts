@@ -4,7 +4,13 @@ import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import type {Browser, Page} from 'playwright-core';
-import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
+import {
+  consoleProblems,
+  lastRouteStack,
+  launchChromium,
+  openPhonePage,
+  type PhonePage,
+} from './support/browser';
 import {startAppService} from './support/app';
 import {shoot} from './support/shoot';
 import {logIn} from './support/solveRoad';
@@ -45,7 +51,11 @@ before(async () => {
   videoDir = mkdtempSync(join(tmpdir(), 'taviro-camera-'));
   const video = join(videoDir, 'question.y4m');
   writeFileSync(video, questionPageY4m(VIDEO));
-  service = await startAppService({devEndpoints: true, engineDelaysMs: [300, 600], log: () => {}});
+  service = await startAppService({
+    devEndpoints: true,
+    engineDelaysMs: [300, 600],
+    log: () => {},
+  });
   browser = await launchChromium([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
@@ -59,21 +69,20 @@ after(async () => {
   rmSync(videoDir, {recursive: true, force: true});
 });
 
-type ConsoleLines = {type: string; text: string}[];
-
-function lastStack(consoleLines: ConsoleLines): string[] {
-  const traces = consoleLines.filter(line => line.text.startsWith('[RouteStack] '));
-  return JSON.parse(traces.at(-1)?.text.slice('[RouteStack] '.length) ?? '[]');
-}
-
-async function waitForStack(page: Page, consoleLines: ConsoleLines, names: string[]) {
+async function waitForStack(
+  page: Page,
+  consoleLines: PhonePage['consoleLines'],
+  names: string[],
+) {
   for (let attempt = 0; attempt < 100; attempt++) {
-    if (JSON.stringify(lastStack(consoleLines)) === JSON.stringify(names)) {
+    if (
+      JSON.stringify(lastRouteStack(consoleLines)) === JSON.stringify(names)
+    ) {
       return;
     }
     await page.waitForTimeout(50);
   }
-  assert.deepEqual(lastStack(consoleLines), names);
+  assert.deepEqual(lastRouteStack(consoleLines), names);
 }
 
 /** Width and height from a PNG's header. */
@@ -82,7 +91,8 @@ function pngSize(bytes: Buffer) {
   return {width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20)};
 }
 
-const frameBox = async (page: Page) => (await page.getByTestId('crop-frame').boundingBox())!;
+const frameBox = async (page: Page) =>
+  (await page.getByTestId('crop-frame').boundingBox())!;
 
 test('a pupil photographs a question, frames it and gets it solved, then takes the next one', async () => {
   const {page, consoleLines} = await openPhonePage(browser);
@@ -116,10 +126,17 @@ test('a pupil photographs a question, frames it and gets it solved, then takes t
   await submit.waitFor();
   // Placed 10 ms after the editor shows: centred across, its top at 30%.
   await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="crop-frame"]')?.getBoundingClientRect();
+    const box = document
+      .querySelector('[data-testid="crop-frame"]')
+      ?.getBoundingClientRect();
     return box && box.x > 0;
   });
-  assert.deepEqual(await frameBox(page), {x: 45, y: 253.1875, width: 300, height: 150});
+  assert.deepEqual(await frameBox(page), {
+    x: 45,
+    y: 253.1875,
+    width: 300,
+    height: 150,
+  });
 
   // Up by 100 with the finger inside the frame, then the bottom edge (at
   // 303.2) to the finger at 363: it jumps there, 209.8 high.
@@ -138,7 +155,10 @@ test('a pupil photographs a question, frames it and gets it solved, then takes t
   await page.mouse.move(195, 363, {steps: 3});
   await page.mouse.up();
   const framed = await frameBox(page);
-  assert.ok(Math.abs(framed.height - 209.8) < 0.1, `frame height ${framed.height}`);
+  assert.ok(
+    Math.abs(framed.height - 209.8) < 0.1,
+    `frame height ${framed.height}`,
+  );
   await shoot(page, 'camera-crop');
 
   const isUpload = (url: string) => url.includes('/question/upload');

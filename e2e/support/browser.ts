@@ -70,3 +70,9 @@ export function consoleProblems(lines: PhonePage['consoleLines']) {
       ),
   );
 }
+
+/** The route stack as the app last traced it, bottom to top. */
+export function lastRouteStack(lines: PhonePage['consoleLines']): string[] {
+  const traces = lines.filter(line => line.text.startsWith('[RouteStack] '));
+  return JSON.parse(traces.at(-1)?.text.slice('[RouteStack] '.length) ?? '[]');
+}

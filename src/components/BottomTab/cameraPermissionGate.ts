@@ -30,10 +30,14 @@ export async function mayOpenCamera(
   return steps.explainAndRequest();
 }
 
+/** Why the app needs the camera; the camera screen shows it too while it waits. */
+export const CAMERA_PERMISSION_TEXT =
+  '为了帮您拍照上传题目，AI Taviro APP 需要访问您的相机，如果不允许，你将无法再应用内使用Taviro功能';
+
 export function cameraTipsMessage(isVivo: boolean): string {
   return isVivo
     ? '申请您的相机权限：申请理由是您可以通过相机进行拍照上传题目，否则无法使用此功能'
-    : '为了帮您拍照上传题目，AI Taviro APP 需要访问您的相机，如果不允许，你将无法再应用内使用Taviro功能';
+    : CAMERA_PERMISSION_TEXT;
 }
 
 /**

@@ -8,17 +8,19 @@ import {CanvasView} from '../../components/crop/CanvasView';
 import type {CropRect, Size} from '../../components/crop/CropRect';
 import {mapCropToPicture} from '../../components/crop/mapCropToPicture';
 import {RImage} from '../../components/RImage';
-import {CameraView, useBackCamera, type CameraViewHandle} from '../../platform/cameraView';
+import {
+  CameraView,
+  useBackCamera,
+  type CameraViewHandle,
+} from '../../platform/cameraView';
 import {cropImage} from '../../platform/imageCropper';
 import {useGlobalState} from '../../state/GlobalState';
 import {uprightPhoto} from './uprightPhoto';
 import {useCameraAccess} from './useCameraAccess';
+import {CAMERA_PERMISSION_TEXT} from '../../components/BottomTab/cameraPermissionGate';
 
 // Failures here are not reported: the pupil simply sees the same step again.
 const ignore = () => {};
-
-const CAMERA_NEEDED =
-  '为了帮您拍照上传题目，AI Taviro APP 需要访问您的相机，如果不允许，你将无法再应用内使用Taviro功能';
 
 /** Long enough for the result screen to be drawn over the editor first. */
 const RESET_AFTER_RESULT = 100;
@@ -49,18 +51,28 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
   // ready for the next question when the pupil comes back.
   const handleGoResult = (cropped: PhotoRef) => {
     navigation.push('Result', {pics: [cropped], from: 'camera'});
-    resetTimer.current = setTimeout(() => setPic(undefined), RESET_AFTER_RESULT);
+    resetTimer.current = setTimeout(
+      () => setPic(undefined),
+      RESET_AFTER_RESULT,
+    );
   };
 
   // The result opens from the runner's success, so a run still cropping or
   // asking the gate when the pupil leaves is dropped and spends no credit.
   const submit = useRequest(
     async (photo: PhotoRef, rect: CropRect, view: Size) => {
-      const cropped = await cropImage(photo.uri, mapCropToPicture(photo, rect, view));
+      const cropped = await cropImage(
+        photo.uri,
+        mapCropToPicture(photo, rect, view),
+      );
       // Nothing when the gate has sent the pupil to the verification instead.
       return preCheckRealName(() => cropped);
     },
-    {manual: true, onSuccess: cropped => cropped && handleGoResult(cropped), onError: ignore},
+    {
+      manual: true,
+      onSuccess: cropped => cropped && handleGoResult(cropped),
+      onError: ignore,
+    },
   );
 
   // A second tap while the first is cropping would push a second result
@@ -74,7 +86,7 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
   if (!mayShowPreview) {
     return (
       <View style={styles.asking}>
-        <Text style={styles.askingText}>{CAMERA_NEEDED}</Text>
+        <Text style={styles.askingText}>{CAMERA_PERMISSION_TEXT}</Text>
       </View>
     );
   }
@@ -89,8 +101,12 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
             <View style={[styles.line, styles.vertical, styles.firstThird]} />
             <View style={[styles.line, styles.vertical, styles.secondThird]} />
-            <View style={[styles.line, styles.horizontal, styles.firstThirdDown]} />
-            <View style={[styles.line, styles.horizontal, styles.secondThirdDown]} />
+            <View
+              style={[styles.line, styles.horizontal, styles.firstThirdDown]}
+            />
+            <View
+              style={[styles.line, styles.horizontal, styles.secondThirdDown]}
+            />
           </View>
           <View style={styles.bottom}>
             <Text style={styles.hint}>请拍照并截取一道完整的题目</Text>
@@ -110,7 +126,8 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
         accessibilityLabel={pic ? '重拍' : '关闭'}
         hitSlop={10}
         onPress={() => (pic ? setPic(undefined) : navigation.goBack())}
-        style={styles.close}>
+        style={styles.close}
+      >
         <RImage name="delete" style={styles.closeImage} />
       </Pressable>
     </View>
@@ -121,8 +138,18 @@ const GRID = '#FFFC';
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#000'},
-  asking: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32},
-  askingText: {color: '#333333', fontSize: 15, lineHeight: 24, textAlign: 'center'},
+  asking: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  askingText: {
+    color: '#333333',
+    fontSize: 15,
+    lineHeight: 24,
+    textAlign: 'center',
+  },
   line: {position: 'absolute', backgroundColor: GRID},
   vertical: {top: 0, bottom: 0, width: 1},
   horizontal: {left: 0, right: 0, height: 1},
@@ -130,7 +157,13 @@ const styles = StyleSheet.create({
   secondThird: {left: '66%'},
   firstThirdDown: {top: '33%'},
   secondThirdDown: {top: '66%'},
-  bottom: {position: 'absolute', left: 0, right: 0, bottom: '10%', alignItems: 'center'},
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '10%',
+    alignItems: 'center',
+  },
   // The shadow keeps the white hint legible over white paper.
   hint: {
     color: '#fff',
