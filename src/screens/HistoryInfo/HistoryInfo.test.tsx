@@ -3,8 +3,10 @@ import {DeviceEventEmitter} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
 import {navigationRef} from '../../app/navigationRef';
+import {cacheKeyOf} from '../../storage/CacheRemoteData';
 import {logInAs, renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
 import {SAMPLES} from '../../../service/questionSamples';
+import {remoteHistoryDetail} from './remoteHistoryDetail';
 
 const server = setUpAppService();
 const PHOTO = {type: 'image/png', data: Buffer.from('photo')};
@@ -85,6 +87,21 @@ test('a question whose engines never started shows no answer text', async () => 
   await renderApp();
   await openDetail(question.id);
   expect(pageTexts()).toEqual([SAMPLES.MATH.question, ' ']);
+});
+
+test('a detail kept without answers shows no tabs and a blank answer', async () => {
+  const question = await questionWith(1);
+  await renderApp();
+  // The service always lists every engine; only a kept detail can have none.
+  await remoteHistoryDetail.cacheItem(cacheKeyOf([question.id]), {
+    photos: [],
+    content: '没有解答的题目',
+    answers: [],
+  });
+  await openDetail(question.id);
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  expect(pageTexts()).toEqual(['没有解答的题目', ' ']);
+  expect(detailRequests()).toEqual([]);
 });
 
 test('a detail that cannot be had shows no photos, no tabs, N/A and a blank answer', async () => {
