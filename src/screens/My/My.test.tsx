@@ -156,6 +156,22 @@ test('a confirmed deletion closes the dialog and, once done, leads to the login 
   expect(stackNames()).toEqual(['My', 'Login']);
 });
 
+test.each([
+  ['取消', () => fireEvent.press(screen.getByText('取消'))],
+  ['the close control', () => fireEvent.press(screen.getByRole('button', {name: '关闭'}))],
+  ['the dim layer', () => fireEvent.press(screen.getByTestId('modal-background'))],
+])('leaving the deletion dialog by %s deletes nothing', async (_way, leave) => {
+  await openMy();
+  fireEvent.press(screen.getByText('账号注销'));
+  leave();
+  expect(screen.queryByText('确定注销')).toBeNull();
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  });
+  expect(server().requests).not.toContain('DELETE /api/v1/user/close');
+  expect(screen.getByText('退出登陆')).toBeOnTheScreen();
+});
+
 test('a deletion the service refuses leaves the user logged in, silently', async () => {
   const show = jest.spyOn(ToastAndroid, 'show');
   await openMy();
