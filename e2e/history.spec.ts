@@ -23,7 +23,6 @@ after(async () => {
   await service?.close();
 });
 
-/** A screenshot once the fonts and pictures have loaded and the chooser has faded in. */
 /** Submits the photos on the upload screen and waits until every engine has answered. */
 async function solve(page: Page, photos: typeof QUESTION_PHOTOS) {
   await addPhotos(page, photos);
