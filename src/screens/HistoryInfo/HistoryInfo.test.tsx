@@ -82,6 +82,19 @@ test('an engine still without an answer shows an empty finished answer, never th
   expect(pageTexts()[1]).toBe(' ');
 });
 
+test('a detail fetched while an engine was still answering is shown as fetched on a later visit', async () => {
+  const question = await questionWith(1, 2_000);
+  await renderApp();
+  await openDetail(question.id);
+  act(() => navigationRef.goBack());
+  // Meanwhile every engine has answered on the service.
+  question.answeredFrom = Date.now() - 600_000;
+  await openDetail(question.id);
+  fireEvent(tab(2), 'pressOut');
+  expect(pageTexts()[1]).toBe(' ');
+  expect(detailRequests()).toHaveLength(1);
+});
+
 test('a question whose engines never started shows no answer text', async () => {
   const question = await questionWith(1);
   await renderApp();
