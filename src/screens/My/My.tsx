@@ -15,7 +15,7 @@ import {DeleteAccountDialog} from './DeleteAccountDialog';
 import {MenuList} from './MenuList';
 import {menuRows, type MenuRow} from './menuRows';
 import {ReportDialog} from './ReportDialog';
-import {UserInfoPart} from './UserInfoPart';
+import {UserInfoPart} from '../../components/UserInfoPart/UserInfoPart';
 
 const MENU = menuRows({isHuawei: IS_HUAWEI, showUserAgreement: showHomeUserAgreement});
 const REPORT_DELAY_MS = 200;

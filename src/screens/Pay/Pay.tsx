@@ -12,7 +12,7 @@ import {useGlobalConfig} from '../../config/GlobalConfig';
 import {showAlert} from '../../platform/alert';
 import {wxPay} from '../../platform/wechat';
 import {useGlobalState} from '../../state/GlobalState';
-import {UserInfoPart} from '../My/UserInfoPart';
+import {UserInfoPart} from '../../components/UserInfoPart/UserInfoPart';
 import {PackageTile} from './PackageTile';
 import {PayAgreementRow} from './PayAgreementRow';
 import {PaySuccessDialog} from './PaySuccessDialog';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {RImage} from '../../components/RImage';
-import {Row} from '../../components/Row';
+import {RImage} from '../RImage';
+import {Row} from '../Row';
 import {useGlobalState} from '../../state/GlobalState';
 import {maskPhone} from './maskPhone';
 
