@@ -1,23 +1,12 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
-import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
-import {startAppService} from './support/app';
+import type {Page} from 'playwright-core';
+import {consoleProblems, openPhonePage} from './support/browser';
+import {appSessionForFile} from './support/app';
 import {shoot} from './support/shoot';
 import {logIn, recordApiCalls} from './support/solveRoad';
 
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startAppService>>;
-
-before(async () => {
-  service = await startAppService({devEndpoints: true, log: () => {}});
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = appSessionForFile({devEndpoints: true, log: () => {}});
 
 /**
  * What a switch of tabs does to the app's tab on a desktop browser. Headless
@@ -28,20 +17,22 @@ async function setTabVisibility(page: Page, state: 'hidden' | 'visible') {
   // the page does not know its naming helper.
   await page.evaluate(`
     Object.defineProperty(document, 'visibilityState', {configurable: true, get() { return '${state}'; }});
-    Object.defineProperty(document, 'hidden', {configurable: true, get() { return ${state === 'hidden'}; }});
+    Object.defineProperty(document, 'hidden', {configurable: true, get() { return ${
+      state === 'hidden'
+    }; }});
     document.dispatchEvent(new Event('visibilitychange'));
   `);
 }
 
 /** A new pupil who has used up the free credits, sent to 购买 by the credit gate. */
 async function openPayWithNoCredits(phone: string) {
-  const phonePage = await openPhonePage(browser);
+  const phonePage = await openPhonePage(session.browser);
   const {page} = phonePage;
-  await page.goto(service.origin);
+  await page.goto(session.service.origin);
   await page.getByText('照片上传').click();
-  await logIn(page, service.origin, phone);
+  await logIn(page, session.service.origin, phone);
   await page.getByText('剩余次数 3').waitFor();
-  service.store.findUserByPhone(phone)!.availableTimes = 0;
+  session.service.store.findUserByPhone(phone)!.availableTimes = 0;
   await page.reload();
   await page.getByText('剩余次数 0').waitFor();
   await page.getByText('照片上传').click();
@@ -105,9 +96,15 @@ test('a pupil without credits buys a package through the WeChat cashier and sees
   await backToApp(page);
   await page.getByText('可使用次数：100').waitFor();
   await shoot(page, 'pay-success');
-  const orderId = service.orders.page(service.store.findUserByPhone('13700000031')!.id, 1, 1).items[0].id;
+  const orderId = session.service.orders.page(
+    session.service.store.findUserByPhone('13700000031')!.id,
+    1,
+    1,
+  ).items[0].id;
   assert.deepEqual(
-    calls.filter(call => call.path.startsWith('/vip/')).map(call => `${call.method} ${call.path}`),
+    calls
+      .filter(call => call.path.startsWith('/vip/'))
+      .map(call => `${call.method} ${call.path}`),
     ['POST /vip/orders', `GET /vip/orders/${orderId}`],
   );
 
@@ -128,7 +125,9 @@ test('取消 in the cashier leaves the order unpaid: no dialog, the balance as i
   await cashier.waitForEvent('close');
 
   // The status query is followed by the user refresh, whatever the status.
-  const refreshed = page.waitForResponse(response => response.url().endsWith('/api/v1/user/detail'));
+  const refreshed = page.waitForResponse(response =>
+    response.url().endsWith('/api/v1/user/detail'),
+  );
   await backToApp(page);
   await refreshed;
   assert.ok(calls.some(call => call.path.startsWith('/vip/orders/')));

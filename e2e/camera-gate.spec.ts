@@ -1,34 +1,25 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
-import {lastRouteStack, launchChromium, openPhonePage} from './support/browser';
-import {startAppService} from './support/app';
+import type {Page} from 'playwright-core';
+import {lastRouteStack, openPhonePage} from './support/browser';
+import {appSessionForFile} from './support/app';
 import {logIn} from './support/solveRoad';
 
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startAppService>>;
-
-before(async () => {
-  service = await startAppService({devEndpoints: true, log: () => {}});
-  browser = await launchChromium(['--use-fake-device-for-media-stream']);
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = appSessionForFile({devEndpoints: true, log: () => {}}, [
+  '--use-fake-device-for-media-stream',
+]);
 
 const EXPLANATION = '如果不允许，你将无法再应用内使用Taviro功能';
 
 async function onHomeWithCredits(page: Page, phone: string) {
-  await page.goto(service.origin);
+  await page.goto(session.service.origin);
   await page.getByText('照片上传').click();
-  await logIn(page, service.origin, phone);
+  await logIn(page, session.service.origin, phone);
   await page.getByText('剩余次数 3').waitFor();
 }
 
 test('without the permission the gate explains it; a refusal in the browser stays on Home', async () => {
-  const {page, consoleLines} = await openPhonePage(browser);
+  const {page, consoleLines} = await openPhonePage(session.browser);
   await onHomeWithCredits(page, '13700000011');
 
   await page.getByRole('button', {name: '拍照解题'}).click();
@@ -44,8 +35,10 @@ test('without the permission the gate explains it; a refusal in the browser stay
 });
 
 test('with the permission held the camera opens at once, without a word', async () => {
-  const {page, consoleLines} = await openPhonePage(browser);
-  await page.context().grantPermissions(['camera'], {origin: service.origin});
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  await page
+    .context()
+    .grantPermissions(['camera'], {origin: session.service.origin});
   await onHomeWithCredits(page, '13700000012');
 
   await page.getByText('拍题答疑').click();

@@ -1,32 +1,32 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Page} from 'playwright-core';
-import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
-import {startAppService} from './support/app';
-import {addPhotos, openUploadAsNewPupil, photoTiles, QUESTION_PHOTOS} from './support/solveRoad';
+import type {Page} from 'playwright-core';
+import {consoleProblems, openPhonePage} from './support/browser';
+import {appSessionForFile} from './support/app';
+import {
+  addPhotos,
+  openUploadAsNewPupil,
+  photoTiles,
+  QUESTION_PHOTOS,
+} from './support/solveRoad';
 import {shoot} from './support/shoot';
 
 // Quick engines: the road is about the questions afterwards, not the waiting.
 const ENGINE_DELAYS_MS = [100, 200, 300];
 const TIME_PATTERN = /^\d{4}\.[1-9]\d?\.[1-9]\d? \d{2}:\d{2}:\d{2}$/;
 
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startAppService>>;
-
-before(async () => {
-  service = await startAppService({devEndpoints: true, engineDelaysMs: ENGINE_DELAYS_MS, log: () => {}});
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
+const session = appSessionForFile({
+  devEndpoints: true,
+  engineDelaysMs: ENGINE_DELAYS_MS,
+  log: () => {},
 });
 
 /** Submits the photos on the upload screen and waits until every engine has answered. */
 async function solve(page: Page, photos: typeof QUESTION_PHOTOS) {
   await addPhotos(page, photos);
-  await photoTiles(page).nth(photos.length - 1).waitFor();
+  await photoTiles(page)
+    .nth(photos.length - 1)
+    .waitFor();
   await page.getByText('提交').click();
   await page.getByLabel('完成 已完成').waitFor({timeout: 10_000});
 }
@@ -34,8 +34,13 @@ async function solve(page: Page, photos: typeof QUESTION_PHOTOS) {
 const cards = (page: Page) => page.getByLabel(/^学科 /);
 
 test('a pupil looks back at earlier questions, filters them and reads one again', async () => {
-  const {page, consoleLines} = await openPhonePage(browser);
-  await openUploadAsNewPupil(page, service.origin, '13600000001', '数学');
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  await openUploadAsNewPupil(
+    page,
+    session.service.origin,
+    '13600000001',
+    '数学',
+  );
   await solve(page, QUESTION_PHOTOS);
 
   await page.getByRole('button', {name: '返回首页'}).click();
@@ -61,21 +66,31 @@ test('a pupil looks back at earlier questions, filters them and reads one again'
   await shoot(page, 'history-chooser');
   await page.getByRole('button', {name: '数学', exact: true}).click();
   await page.getByRole('button', {name: '学科筛选 数学'}).waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[aria-label^="学科 "]').length === 1);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[aria-label^="学科 "]').length === 1,
+  );
   assert.deepEqual(await cards(page).allTextContents(), ['数学']);
 
   await cards(page).first().click();
   await page.getByText('解题详情').waitFor();
   await page.getByText('解题完成').waitFor();
-  assert.equal(await page.getByRole('img', {name: /^第 \d 张照片$/}).count(), 2);
+  assert.equal(
+    await page.getByRole('img', {name: /^第 \d 张照片$/}).count(),
+    2,
+  );
   assert.equal(await page.getByRole('tab').count(), 3);
   const answerText = () =>
     page.evaluate(
-      () => document.querySelectorAll('iframe')[1]?.contentDocument?.querySelector('#markdown')?.textContent ?? '',
+      () =>
+        document
+          .querySelectorAll('iframe')[1]
+          ?.contentDocument?.querySelector('#markdown')?.textContent ?? '',
     );
   await page.waitForFunction(() => {
     const frame = document.querySelectorAll('iframe')[1];
-    return !!frame?.contentDocument?.querySelector('#markdown')?.textContent?.trim();
+    return !!frame?.contentDocument
+      ?.querySelector('#markdown')
+      ?.textContent?.trim();
   });
   const firstAnswer = await answerText();
   await shoot(page, 'history-info');
@@ -83,7 +98,9 @@ test('a pupil looks back at earlier questions, filters them and reads one again'
   await page.getByRole('tab', {name: '解题引擎 2'}).click();
   await page.getByRole('tab', {name: '解题引擎 2', selected: true}).waitFor();
   await page.waitForFunction(previous => {
-    const text = document.querySelectorAll('iframe')[1]?.contentDocument?.querySelector('#markdown')?.textContent;
+    const text = document
+      .querySelectorAll('iframe')[1]
+      ?.contentDocument?.querySelector('#markdown')?.textContent;
     return !!text?.trim() && text !== previous;
   }, firstAnswer);
 
@@ -95,7 +112,10 @@ test('a pupil looks back at earlier questions, filters them and reads one again'
   await page.getByLabel('学科 英语').waitFor();
   await page.getByLabel('学科 英语').click();
   await page.getByText('解题完成').waitFor();
-  assert.equal(await page.getByRole('img', {name: /^第 \d 张照片$/}).count(), 1);
+  assert.equal(
+    await page.getByRole('img', {name: /^第 \d 张照片$/}).count(),
+    1,
+  );
   await shoot(page, 'history-info-one-photo');
   assert.deepEqual(consoleProblems(consoleLines), []);
 });

@@ -1,34 +1,17 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser} from 'playwright-core';
-import {
-  consoleProblems,
-  launchChromium,
-  openPhonePage,
-} from './support/browser';
-import {startAppService} from './support/app';
+import {consoleProblems, openPhonePage} from './support/browser';
+import {appSessionForFile} from './support/app';
 import {logIn} from './support/solveRoad';
 import {shoot} from './support/shoot';
 
-
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startAppService>>;
-
-before(async () => {
-  service = await startAppService({devEndpoints: true, log: () => {}});
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = appSessionForFile({devEndpoints: true, log: () => {}});
 
 /** A screenshot once the fonts and pictures have loaded and the dialogs have faded in. */
 test('a new pupil logs in by SMS, chooses a subject and finds the ways on', async () => {
   const phone = '13700000001';
-  const {page, consoleLines} = await openPhonePage(browser);
-  await page.goto(service.origin);
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  await page.goto(session.service.origin);
   await page.getByText('免费解题数 3 次').waitFor();
   assert.equal(await page.getByText('解题记录', {exact: true}).count(), 0);
   await shoot(page, 'home');
@@ -36,7 +19,7 @@ test('a new pupil logs in by SMS, chooses a subject and finds the ways on', asyn
   await page.getByText('拍题答疑').click();
   await page.getByText('多路解题引擎，给您最佳答案').waitFor();
   await shoot(page, 'login');
-  await logIn(page, service.origin, phone);
+  await logIn(page, session.service.origin, phone);
 
   await page.getByText('剩余次数 3').waitFor();
   await page.getByText('解题记录', {exact: true}).waitFor();
@@ -63,8 +46,8 @@ test('a new pupil logs in by SMS, chooses a subject and finds the ways on', asyn
 
 test('a pasted phone keeps its digits, and neither it nor the SMS code reaches the log', async () => {
   const phone = '13700000002';
-  const {page, consoleLines} = await openPhonePage(browser);
-  await page.goto(service.origin);
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  await page.goto(session.service.origin);
   await page.getByText('照片上传').click();
   // Pasted as people write it: the spaces go, all eleven digits stay.
   const phoneField = page.getByPlaceholder('请输入手机号');
@@ -92,8 +75,8 @@ test('a pasted phone keeps its digits, and neither it nor the SMS code reaches t
 });
 
 test('the login screen links open their information pages under the page title', async () => {
-  const {page} = await openPhonePage(browser);
-  await page.goto(service.origin);
+  const {page} = await openPhonePage(session.browser);
+  await page.goto(session.service.origin);
   await page.getByText('我的').click();
   await page.getByText('多路解题引擎，给您最佳答案').waitFor();
 
@@ -115,7 +98,9 @@ test('the login screen links open their information pages under the page title',
 });
 
 async function lastCodeOf(phone: string): Promise<string | undefined> {
-  const answer = await fetch(`${service.origin}/__dev/sms?phone=${phone}`);
+  const answer = await fetch(
+    `${session.service.origin}/__dev/sms?phone=${phone}`,
+  );
   return answer.ok
     ? ((await answer.json()) as {data: {code: string}}).data.code
     : undefined;

@@ -1,31 +1,19 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser} from 'playwright-core';
-import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
-import {startAppService} from './support/app';
+import {consoleProblems, openPhonePage} from './support/browser';
+import {appSessionForFile} from './support/app';
 import {shoot} from './support/shoot';
 import {logIn, recordApiCalls} from './support/solveRoad';
 
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startAppService>>;
-
-before(async () => {
-  service = await startAppService({devEndpoints: true, log: () => {}});
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = appSessionForFile({devEndpoints: true, log: () => {}});
 
 /** From a fresh Home through the 我的 tab and the login it asks for. */
 async function openMyAsNewPupil(phone: string) {
-  const phonePage = await openPhonePage(browser);
+  const phonePage = await openPhonePage(session.browser);
   const {page} = phonePage;
-  await page.goto(service.origin);
+  await page.goto(session.service.origin);
   await page.getByText('我的').click();
-  await logIn(page, service.origin, phone);
+  await logIn(page, session.service.origin, phone);
   await page.getByText('剩余解题次数 3').waitFor();
   return phonePage;
 }
@@ -58,7 +46,10 @@ test('a pupil sees their account, reads a page, reports and logs out', async () 
   await page.getByText('免费解题数 3 次').waitFor();
   assert.deepEqual(consoleProblems(consoleLines), []);
   assert.deepEqual(
-    consoleLines.filter(line => line.text.includes('13700000011') || line.text.includes('答案里有广告')),
+    consoleLines.filter(
+      line =>
+        line.text.includes('13700000011') || line.text.includes('答案里有广告'),
+    ),
     [],
   );
 });
@@ -71,9 +62,9 @@ test('a pupil deletes the account and is asked to log in again', async () => {
   await shoot(page, 'my-delete-account');
   await page.getByRole('button', {name: '确定注销'}).click();
   await page.getByText('多路解题引擎，给您最佳答案').waitFor();
-  assert.equal(service.store.findUserByPhone(phone), undefined);
+  assert.equal(session.service.store.findUserByPhone(phone), undefined);
 
   // A new login makes a new account, with the starting credits.
-  await logIn(page, service.origin, phone);
+  await logIn(page, session.service.origin, phone);
   await page.getByText('剩余解题次数 3').waitFor();
 });

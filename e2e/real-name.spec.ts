@@ -1,8 +1,7 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser} from 'playwright-core';
-import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
-import {startAppService} from './support/app';
+import {consoleProblems, openPhonePage} from './support/browser';
+import {appSessionForFile} from './support/app';
 import {shoot} from './support/shoot';
 import {
   addPhotos,
@@ -11,28 +10,20 @@ import {
   QUESTION_PHOTOS,
 } from './support/solveRoad';
 
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startAppService>>;
-
-before(async () => {
-  service = await startAppService({
-    devEndpoints: true,
-    log: () => {},
-    switches: {REAL_NAME_AUTHENTICATION: 'true'},
-  });
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
+const session = appSessionForFile({
+  devEndpoints: true,
+  log: () => {},
+  switches: {REAL_NAME_AUTHENTICATION: 'true'},
 });
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 
 /** A resident identity number: the 17 digits and their check character. */
 function identityNumber(first17: string) {
-  const sum = WEIGHTS.reduce((total, weight, index) => total + weight * Number(first17[index]), 0);
+  const sum = WEIGHTS.reduce(
+    (total, weight, index) => total + weight * Number(first17[index]),
+    0,
+  );
   return first17 + '10X98765432'[sum % 11];
 }
 
@@ -40,9 +31,12 @@ test('an unverified pupil is verified on the way to the answers and goes on from
   const phone = '13700000021';
   const name = '李小明';
   const idcard = identityNumber('44030420080215001');
-  assert.ok(idcard.endsWith('X'), 'the pupil types the check character in lowercase');
-  const {page, consoleLines} = await openPhonePage(browser);
-  await openUploadAsNewPupil(page, service.origin, phone, '数学');
+  assert.ok(
+    idcard.endsWith('X'),
+    'the pupil types the check character in lowercase',
+  );
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  await openUploadAsNewPupil(page, session.service.origin, phone, '数学');
   await addPhotos(page, QUESTION_PHOTOS);
   await photoTiles(page).nth(1).waitFor();
   await page.getByText('提交', {exact: true}).click();
@@ -69,7 +63,9 @@ test('an unverified pupil is verified on the way to the answers and goes on from
   await page.getByRole('button', {name: '提交验证'}).click();
   await page.getByText('认证成功').waitFor();
 
-  await page.getByText('实名认证后才可以查看题目答案').waitFor({state: 'detached'});
+  await page
+    .getByText('实名认证后才可以查看题目答案')
+    .waitFor({state: 'detached'});
   assert.equal(await photoTiles(page).count(), 2);
   await page.getByText('提交', {exact: true}).click();
   await page.getByLabel(/^题目识别 /).waitFor();
@@ -77,7 +73,9 @@ test('an unverified pupil is verified on the way to the answers and goes on from
   assert.deepEqual(consoleProblems(consoleLines), []);
   const personal = [phone, name, idcard, idcard.slice(0, 17)];
   assert.deepEqual(
-    consoleLines.filter(line => personal.some(value => line.text.includes(value))),
+    consoleLines.filter(line =>
+      personal.some(value => line.text.includes(value)),
+    ),
     [],
   );
 });

@@ -1,8 +1,7 @@
-import {after, afterEach, before, test} from 'node:test';
+import {afterEach, test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser} from 'playwright-core';
-import {launchChromium, openPhonePage} from './support/browser';
-import {startAppService} from './support/app';
+import {openPhonePage} from './support/browser';
+import {appSessionForFile} from './support/app';
 import {
   addPhotos,
   injectFault,
@@ -14,27 +13,29 @@ import {
 
 const ENGINE_DELAYS_MS = [600, 1300, 4000];
 
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startAppService>>;
-
-before(async () => {
-  service = await startAppService({devEndpoints: true, engineDelaysMs: ENGINE_DELAYS_MS, log: () => {}});
-  browser = await launchChromium();
+const session = appSessionForFile({
+  devEndpoints: true,
+  engineDelaysMs: ENGINE_DELAYS_MS,
+  log: () => {},
 });
 
-afterEach(() => service.faults.clear());
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+afterEach(() => session.service.faults.clear());
 
 test('a failing upload: "识别失败" with the error text, mark 1 crossed, nothing else asked', async () => {
-  const {page} = await openPhonePage(browser);
+  const {page} = await openPhonePage(session.browser);
   const calls = recordApiCalls(page);
-  await openUploadAsNewPupil(page, service.origin, '13800000011', '数学');
+  await openUploadAsNewPupil(
+    page,
+    session.service.origin,
+    '13800000011',
+    '数学',
+  );
   await addPhotos(page, QUESTION_PHOTOS);
-  await injectFault(service.origin, {endpoint: '/question/upload', status: 500, times: 1});
+  await injectFault(session.service.origin, {
+    endpoint: '/question/upload',
+    status: 500,
+    times: 1,
+  });
   await page.getByText('提交').click();
 
   const alert = page.getByRole('alertdialog', {name: '识别失败'});
@@ -56,24 +57,37 @@ test('a failing upload: "识别失败" with the error text, mark 1 crossed, noth
 });
 
 test('a detail call failing mid-way: "解题失败", mark 2 crossed, polling stops', async () => {
-  const {page} = await openPhonePage(browser);
+  const {page} = await openPhonePage(session.browser);
   const calls = recordApiCalls(page);
-  await openUploadAsNewPupil(page, service.origin, '13800000012', '数学');
+  await openUploadAsNewPupil(
+    page,
+    session.service.origin,
+    '13800000012',
+    '数学',
+  );
   await addPhotos(page, QUESTION_PHOTOS);
   await page.getByText('提交').click();
 
   // The first detail answers; the one after it fails.
   await page.getByRole('tab').first().waitFor();
-  await injectFault(service.origin, {endpoint: '/question/detail', status: 500, times: 1});
+  await injectFault(session.service.origin, {
+    endpoint: '/question/detail',
+    status: 500,
+    times: 1,
+  });
 
   const alert = page.getByRole('alertdialog', {name: '解题失败'});
   await alert.waitFor();
-  await alert.getByText('Error: ERR_BAD_RESPONSE Request failed with status code 500').waitFor();
+  await alert
+    .getByText('Error: ERR_BAD_RESPONSE Request failed with status code 500')
+    .waitFor();
   await alert.getByRole('button', {name: '确定'}).click();
   await page.getByLabel('多路引擎解题 失败').waitFor();
 
   await page.waitForTimeout(2500);
-  const details = solveCalls(calls).filter(call => call.path === '/question/detail');
+  const details = solveCalls(calls).filter(
+    call => call.path === '/question/detail',
+  );
   assert.deepEqual(
     details.map(call => call.status),
     [200, 500],

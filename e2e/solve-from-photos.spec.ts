@@ -1,8 +1,8 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser, Frame, Page} from 'playwright-core';
-import {consoleProblems, launchChromium, openPhonePage} from './support/browser';
-import {startAppService} from './support/app';
+import type {Frame, Page} from 'playwright-core';
+import {consoleProblems, openPhonePage} from './support/browser';
+import {appSessionForFile} from './support/app';
 import {
   addPhotos,
   injectFault,
@@ -16,35 +16,38 @@ import {
 // Engines quick enough for a test, far enough apart for several polls.
 const ENGINE_DELAYS_MS = [600, 1300, 2200];
 
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startAppService>>;
-
-before(async () => {
-  service = await startAppService({devEndpoints: true, engineDelaysMs: ENGINE_DELAYS_MS, log: () => {}});
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
+const session = appSessionForFile({
+  devEndpoints: true,
+  engineDelaysMs: ENGINE_DELAYS_MS,
+  log: () => {},
 });
 
 /** The rendered Markdown pages on screen, top to bottom. */
 async function markdownFrames(page: Page, count: number): Promise<Frame[]> {
   const frames = page.locator('iframe');
-  await page.waitForFunction(n => document.querySelectorAll('iframe').length === n, count);
+  await page.waitForFunction(
+    n => document.querySelectorAll('iframe').length === n,
+    count,
+  );
   return Promise.all(
     Array.from({length: count}, async (_, index) => {
-      const frame = await (await frames.nth(index).elementHandle())!.contentFrame();
+      const frame = await (await frames
+        .nth(index)
+        .elementHandle())!.contentFrame();
       return frame!;
     }),
   );
 }
 
 test('a pupil uploads two photos and watches every engine answer', async () => {
-  const {page, consoleLines} = await openPhonePage(browser);
+  const {page, consoleLines} = await openPhonePage(session.browser);
   const calls = recordApiCalls(page);
-  await openUploadAsNewPupil(page, service.origin, '13800000001', '数学');
+  await openUploadAsNewPupil(
+    page,
+    session.service.origin,
+    '13800000001',
+    '数学',
+  );
 
   await addPhotos(page, QUESTION_PHOTOS);
   await photoTiles(page).nth(1).waitFor();
@@ -56,7 +59,11 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   await photoTiles(page).nth(1).waitFor();
 
   // A slow upload leaves time to see the first step running.
-  await injectFault(service.origin, {endpoint: '/question/upload', delayMs: 700, times: 1});
+  await injectFault(session.service.origin, {
+    endpoint: '/question/upload',
+    delayMs: 700,
+    times: 1,
+  });
   await page.getByText('提交').click();
   await page.getByLabel('题目识别 进行中').waitFor();
   await page.getByLabel('多路引擎解题 进行中').waitFor();
@@ -77,8 +84,9 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
     await page.getByRole('tab', {name: tab, selected: true}).waitFor();
     const changed = await page.waitForFunction(previous => {
       const text =
-        document.querySelectorAll('iframe')[1]?.contentDocument?.querySelector('#markdown')
-          ?.textContent ?? '';
+        document
+          .querySelectorAll('iframe')[1]
+          ?.contentDocument?.querySelector('#markdown')?.textContent ?? '';
       return text.trim() !== '' && text !== previous ? text : null;
     }, shownText);
     shownText = await changed.jsonValue();
@@ -106,14 +114,17 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   assert.ok(details[0].startedAt - road[2].startedAt < 100);
   for (let index = 1; index < details.length; index++) {
     const gap = details[index].startedAt - details[index - 1].endedAt;
-    assert.ok(gap >= 990 && gap < 1400, `gap ${gap} ms before detail call ${index + 1}`);
+    assert.ok(
+      gap >= 990 && gap < 1400,
+      `gap ${gap} ms before detail call ${index + 1}`,
+    );
   }
   assert.ok(details.at(-1)!.endedAt < finishedAt);
   assert.equal(road.length, 3 + details.length);
 
   // The service holds the photos in the order they were listed.
-  const pupil = service.store.findUserByPhone('13800000001')!;
-  const stored = service.questions.find(pupil.id, Number(questionId))!;
+  const pupil = session.service.store.findUserByPhone('13800000001')!;
+  const stored = session.service.questions.find(pupil.id, Number(questionId))!;
   assert.equal(stored.subject, 'MATH');
   assert.deepEqual(
     stored.photos.map(photo => photo.data),
@@ -133,14 +144,22 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
 test('a question text with quotes, backslashes, "</script>" and U+2028 reaches the page unchanged', async () => {
   const hostile =
     '引号 "双" \'单\' 反斜杠 \\ 与 $\\frac{1}{2}$\n第二行\u2028分隔\u2029段落 </script><script>window.tvroBroken = 1</script>';
-  const {page} = await openPhonePage(browser);
+  const {page} = await openPhonePage(session.browser);
   // Only the recognised text is replaced; everything else is the service's.
   await page.route('**/api/v1/question/recognize*', async route => {
     const answer = await route.fetch();
     const body = await answer.json();
-    await route.fulfill({response: answer, json: {...body, data: {...body.data, content: hostile}}});
+    await route.fulfill({
+      response: answer,
+      json: {...body, data: {...body.data, content: hostile}},
+    });
   });
-  await openUploadAsNewPupil(page, service.origin, '13800000002', '数学');
+  await openUploadAsNewPupil(
+    page,
+    session.service.origin,
+    '13800000002',
+    '数学',
+  );
   await addPhotos(page, [QUESTION_PHOTOS[0]]);
   await page.getByText('提交').click();
 
@@ -153,6 +172,9 @@ test('a question text with quotes, backslashes, "</script>" and U+2028 reaches t
   }));
   assert.equal(seen.markdown, hostile);
   assert.equal(seen.broken, undefined);
-  assert.match(seen.text ?? '', /<\/script><script>window.tvroBroken = 1<\/script>/);
+  assert.match(
+    seen.text ?? '',
+    /<\/script><script>window.tvroBroken = 1<\/script>/,
+  );
   await page.context().close();
 });

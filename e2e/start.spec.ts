@@ -1,29 +1,13 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import type {Browser} from 'playwright-core';
-import {
-  consoleProblems,
-  launchChromium,
-  openPhonePage,
-} from './support/browser';
-import {startAppService} from './support/app';
+import {consoleProblems, openPhonePage} from './support/browser';
+import {appSessionForFile} from './support/app';
 
-let browser: Browser;
-let service: Awaited<ReturnType<typeof startAppService>>;
-
-before(async () => {
-  service = await startAppService();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = appSessionForFile();
 
 test('the app opens on Home with the channel line and a clean console', async () => {
-  const {page, consoleLines} = await openPhonePage(browser);
-  await page.goto(service.origin);
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  await page.goto(session.service.origin);
   await page.getByText('AI Taviro', {exact: true}).waitFor();
   const texts = consoleLines.map(line => line.text);
   assert.equal(

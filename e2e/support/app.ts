@@ -1,5 +1,8 @@
+import {after, before} from 'node:test';
+import type {Browser} from 'playwright-core';
 import {buildService} from '../../service/app';
 import type {ServiceOptions} from '../../service/options';
+import {launchChromium} from './browser';
 
 /**
  * The service for one spec file, on the port and with the web build that
@@ -11,7 +14,37 @@ export async function startAppService(options: Partial<ServiceOptions> = {}) {
   if (!port || !webRoot) {
     throw new Error('Run the e2e suite through `npm run test:e2e`.');
   }
-  const service = buildService({clientHeader: 'tavirodevlocal', webRoot, ...options});
+  const service = buildService({
+    clientHeader: 'tavirodevlocal',
+    webRoot,
+    ...options,
+  });
   await service.app.listen({host: '127.0.0.1', port});
-  return {...service, origin: `http://127.0.0.1:${port}`, close: () => service.app.close()};
+  return {
+    ...service,
+    origin: `http://127.0.0.1:${port}`,
+    close: () => service.app.close(),
+  };
+}
+
+export type AppService = Awaited<ReturnType<typeof startAppService>>;
+
+/**
+ * The service and Chromium for the tests of one file: started before the
+ * first test, stopped after the last one.
+ */
+export function appSessionForFile(
+  options: Partial<ServiceOptions> = {},
+  chromiumArgs: string[] = [],
+) {
+  const session = {} as {service: AppService; browser: Browser};
+  before(async () => {
+    session.service = await startAppService(options);
+    session.browser = await launchChromium(chromiumArgs);
+  });
+  after(async () => {
+    await session.browser?.close();
+    await session.service?.close();
+  });
+  return session;
 }
