@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {FadeModal} from '../../components/FadeModal';
 import {ModalBackground} from '../../components/ModalBackground';
 import {SubjectTile} from '../../components/SubjectTile';
 import type {SubjectOption} from '../../config/GlobalConfig';
@@ -21,12 +22,7 @@ export function SubjectFilterChooser({
   onClose,
 }: SubjectFilterChooserProps) {
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-    >
+    <FadeModal visible={visible} onClose={onClose}>
       <ModalBackground onCancel={onClose} style={styles.layer}>
         <View style={styles.card}>
           {filters.map(filter => (
@@ -39,7 +35,7 @@ export function SubjectFilterChooser({
           ))}
         </View>
       </ModalBackground>
-    </Modal>
+    </FadeModal>
   );
 }
 

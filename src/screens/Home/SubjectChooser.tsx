@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {FadeModal} from '../../components/FadeModal';
 import {ModalBackground} from '../../components/ModalBackground';
 import {SubjectTile} from '../../components/SubjectTile';
 import type {SubjectOption} from '../../config/GlobalConfig';
@@ -21,12 +22,7 @@ export function SubjectChooser({
   onClose,
 }: SubjectChooserProps) {
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-    >
+    <FadeModal visible={visible} onClose={onClose}>
       <ModalBackground onCancel={onClose} style={styles.layer}>
         <View style={styles.panel}>
           <Text style={styles.hint}>选择学科后，系统会匹配最佳的解题引擎</Text>
@@ -42,7 +38,7 @@ export function SubjectChooser({
           </View>
         </View>
       </ModalBackground>
-    </Modal>
+    </FadeModal>
   );
 }
 

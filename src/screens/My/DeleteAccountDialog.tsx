@@ -1,12 +1,12 @@
 import React from 'react';
-import {Modal} from 'react-native';
+import {FadeModal} from '../../components/FadeModal';
 import {ModalContent} from '../../components/ModalContent';
 
 type Props = {visible: boolean; onOk: () => void; onCancel: () => void};
 
 export function DeleteAccountDialog({visible, onOk, onCancel}: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <FadeModal visible={visible} onClose={onCancel}>
       <ModalContent
         title="账号注销"
         content="注销账号会将您注册的账号从平台数据移除，包括所有会员信息、解题信息等记录，是否确认要注销？"
@@ -14,6 +14,6 @@ export function DeleteAccountDialog({visible, onOk, onCancel}: Props) {
         onOk={onOk}
         onCancel={onCancel}
       />
-    </Modal>
+    </FadeModal>
   );
 }

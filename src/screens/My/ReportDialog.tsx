@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {FadeModal} from '../../components/FadeModal';
 import {MultiLineInput} from '../../components/form/MultiLineInput';
 import {ModalContent} from '../../components/ModalContent';
 
@@ -12,9 +13,15 @@ type Props = {
 };
 
 /** The report form; what is typed stays on the device. */
-export function ReportDialog({visible, text, onChangeText, onOk, onCancel}: Props) {
+export function ReportDialog({
+  visible,
+  text,
+  onChangeText,
+  onOk,
+  onCancel,
+}: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <FadeModal visible={visible} onClose={onCancel}>
       <ModalContent title="举报" okText="确定" onOk={onOk} onCancel={onCancel}>
         <MultiLineInput
           autoFocus
@@ -24,7 +31,7 @@ export function ReportDialog({visible, text, onChangeText, onOk, onCancel}: Prop
           style={styles.input}
         />
       </ModalContent>
-    </Modal>
+    </FadeModal>
   );
 }
 

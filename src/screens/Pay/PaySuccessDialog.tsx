@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {FadeModal} from '../../components/FadeModal';
 import {IconCheckCircleFill} from '../../components/icons';
 import {ModalContent} from '../../components/ModalContent';
 
@@ -16,12 +17,7 @@ export function PaySuccessDialog({
   onClose,
 }: PaySuccessDialogProps) {
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-    >
+    <FadeModal visible={visible} onClose={onClose}>
       <ModalContent
         title="支付成功"
         content={`可使用次数：${availableCount ?? ''}`}
@@ -29,7 +25,7 @@ export function PaySuccessDialog({
         hiddenFooter
         onCancel={onClose}
       />
-    </Modal>
+    </FadeModal>
   );
 }
 
