@@ -1,6 +1,7 @@
 import {VisionCamera} from 'react-native-vision-camera';
 import * as native from './index';
 import * as web from './index.web';
+import {navigatorStubPerTest} from '../../testing/stubNavigator';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -24,21 +25,7 @@ describe('on the phone', () => {
 });
 
 describe('in the browser', () => {
-  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  afterEach(() => {
-    if (original) {
-      Object.defineProperty(globalThis, 'navigator', original);
-    } else {
-      Reflect.deleteProperty(globalThis, 'navigator');
-    }
-  });
-
-  function stubNavigator(members: object) {
-    Object.defineProperty(globalThis, 'navigator', {
-      value: members,
-      configurable: true,
-    });
-  }
+  const stubNavigator = navigatorStubPerTest();
 
   test.each([
     ['granted', true],

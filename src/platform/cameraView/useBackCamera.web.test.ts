@@ -1,18 +1,8 @@
 import {renderHook, waitFor} from '@testing-library/react-native';
 import {useBackCamera} from './index.web';
+import {navigatorStubPerTest} from '../../testing/stubNavigator';
 
-const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-afterEach(() => {
-  if (original) {
-    Object.defineProperty(globalThis, 'navigator', original);
-  } else {
-    Reflect.deleteProperty(globalThis, 'navigator');
-  }
-});
-
-function stubNavigator(members: object) {
-  Object.defineProperty(globalThis, 'navigator', {value: members, configurable: true});
-}
+const stubNavigator = navigatorStubPerTest();
 
 const devices = (...kinds: string[]) => ({
   mediaDevices: {enumerateDevices: async () => kinds.map(kind => ({kind}))},
@@ -21,11 +11,18 @@ const devices = (...kinds: string[]) => ({
 test.each([
   ['a camera', devices('audioinput', 'videoinput'), 'found'],
   ['only a microphone', devices('audioinput'), 'absent'],
-  ['a refused listing', {mediaDevices: {enumerateDevices: async () => Promise.reject(new Error())}}, 'absent'],
+  [
+    'a refused listing',
+    {mediaDevices: {enumerateDevices: async () => Promise.reject(new Error())}},
+    'absent',
+  ],
   ['no mediaDevices (an insecure page)', {}, 'absent'],
-])('in a browser with %s the back camera is %s', async (_name, members, expected) => {
-  stubNavigator(members);
-  const {result} = renderHook(() => useBackCamera());
-  expect(result.current).toBe('looking');
-  await waitFor(() => expect(result.current).toBe(expected));
-});
+])(
+  'in a browser with %s the back camera is %s',
+  async (_name, members, expected) => {
+    stubNavigator(members);
+    const {result} = renderHook(() => useBackCamera());
+    expect(result.current).toBe('looking');
+    await waitFor(() => expect(result.current).toBe(expected));
+  },
+);
