@@ -2,27 +2,16 @@ import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import type {FastifyInstance} from 'fastify';
 import {ABOUT_PAGES} from './about/content';
+import {escapeHtml, htmlPage} from './htmlPage';
 
 const STYLE = readFileSync(join(__dirname, 'about/style.css'));
 
 function layout(title: string, body: string) {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="data:,">
-<title>${title}</title>
-<link rel="stylesheet" href="/about/style.css">
-</head>
-<body>
-<main>
-<h1>${title}</h1>
-${body}
-</main>
-</body>
-</html>
-`;
+  return htmlPage(
+    title,
+    '<link rel="stylesheet" href="/about/style.css">',
+    `<main>\n<h1>${escapeHtml(title)}</h1>\n${body}\n</main>`,
+  );
 }
 
 const NOT_FOUND = layout('页面不存在', '<p>您访问的页面不存在，请返回上一页。</p>');

@@ -1,5 +1,6 @@
 import type {FastifyInstance, FastifyReply} from 'fastify';
 import {VIP_PACKAGES, type Order, type OrderStore, type PaymentFields} from '../orderStore';
+import {escapeHtml, htmlPage} from './htmlPage';
 
 const FIELD_NAMES = ['partnerId', 'prepayId', 'nonceStr', 'timeStamp', 'package', 'sign'] as const;
 
@@ -18,9 +19,6 @@ function cashierFields(source: {get(name: string): string | null | undefined}) {
 function paymentFields({partnerId, prepayId, nonceStr, timeStamp, package: pack}: CashierFields): PaymentFields {
   return {partnerId, prepayId, nonceStr, timestamp: timeStamp, package: pack};
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
 
 const yuan = (fen: number) => `￥${(fen / 100).toFixed(2)}`;
 
@@ -47,23 +45,11 @@ p{font-size:15px;color:#666;text-align:center;margin:0 24px;line-height:1.6}
 `;
 
 function layout(title: string, body: string) {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="data:,">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<div class="phone">
-<div class="bar">微信支付（沙箱）</div>
-${body}
-</div>
-</body>
-</html>
-`;
+  return htmlPage(
+    title,
+    `<style>${STYLE}</style>`,
+    `<div class="phone">\n<div class="bar">微信支付（沙箱）</div>\n${body}\n</div>`,
+  );
 }
 
 function cashierPage(order: Order, fields: CashierFields) {
