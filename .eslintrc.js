@@ -11,7 +11,7 @@ const NATIVE_ONLY = [
 module.exports = {
   root: true,
   extends: '@react-native',
-  plugins: ['import'],
+  plugins: ['import', 'simple-import-sort'],
   settings: {
     'import/resolver': {typescript: {project: './tsconfig.json'}},
     'import/extensions': ['.ts', '.tsx', '.js'],
@@ -21,6 +21,8 @@ module.exports = {
   ignorePatterns: ['dist/', 'build/', 'coverage/', 'android/', 'ios/'],
   rules: {
     'import/no-cycle': ['error', {ignoreExternal: true}],
+    'simple-import-sort/imports': 'error',
+    'simple-import-sort/exports': 'error',
     // Native libraries stay behind the platform seam.
     'no-restricted-imports': [
       'error',
