@@ -32,7 +32,10 @@ module.exports = {
             name,
             message: 'Use the wrapper in src/platform.',
           })),
-          {name: 'ahooks', message: "Import the single hook, e.g. 'ahooks/es/useRequest'."},
+          {
+            name: 'ahooks',
+            message: "Import the single hook, e.g. 'ahooks/es/useRequest'.",
+          },
         ],
       },
     ],

@@ -1,8 +1,10 @@
-import {test} from 'node:test';
 import assert from 'node:assert/strict';
+import {test} from 'node:test';
+
 import type {Page} from 'playwright-core';
-import {consoleProblems, openPhonePage} from './support/browser';
+
 import {appSessionForFile} from './support/app';
+import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
 import {logIn, recordApiCalls} from './support/solveRoad';
 

@@ -1,8 +1,10 @@
-import {test} from 'node:test';
 import assert from 'node:assert/strict';
+import {test} from 'node:test';
+
 import type {Page} from 'playwright-core';
-import {lastRouteStack, openPhonePage} from './support/browser';
+
 import {appSessionForFile} from './support/app';
+import {lastRouteStack, openPhonePage} from './support/browser';
 import {logIn} from './support/solveRoad';
 
 const session = appSessionForFile({devEndpoints: true, log: () => {}}, [

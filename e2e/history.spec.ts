@@ -1,15 +1,17 @@
-import {test} from 'node:test';
 import assert from 'node:assert/strict';
+import {test} from 'node:test';
+
 import type {Page} from 'playwright-core';
-import {consoleProblems, openPhonePage} from './support/browser';
+
 import {appSessionForFile} from './support/app';
+import {consoleProblems, openPhonePage} from './support/browser';
+import {shoot} from './support/shoot';
 import {
   addPhotos,
   openUploadAsNewPupil,
   photoTiles,
   QUESTION_PHOTOS,
 } from './support/solveRoad';
-import {shoot} from './support/shoot';
 
 // Quick engines: the road is about the questions afterwards, not the waiting.
 const ENGINE_DELAYS_MS = [100, 200, 300];

@@ -1,9 +1,10 @@
-import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {consoleProblems, openPhonePage} from './support/browser';
+import {test} from 'node:test';
+
 import {appSessionForFile} from './support/app';
-import {logIn} from './support/solveRoad';
+import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
+import {logIn} from './support/solveRoad';
 
 const session = appSessionForFile({devEndpoints: true, log: () => {}});
 

@@ -1,7 +1,8 @@
-import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {consoleProblems, openPhonePage} from './support/browser';
+import {test} from 'node:test';
+
 import {appSessionForFile} from './support/app';
+import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
 import {
   addPhotos,

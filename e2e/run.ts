@@ -3,8 +3,9 @@
 import {spawnSync} from 'node:child_process';
 import {readdirSync} from 'node:fs';
 import {join} from 'node:path';
-import {buildWebApp} from './support/webBuild';
+
 import {freePort} from './support/freePort';
+import {buildWebApp} from './support/webBuild';
 
 async function main() {
   const port = await freePort();
@@ -18,7 +19,10 @@ async function main() {
   const result = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs],
-    {stdio: 'inherit', env: {...process.env, E2E_PORT: String(port), E2E_WEB_ROOT: webRoot}},
+    {
+      stdio: 'inherit',
+      env: {...process.env, E2E_PORT: String(port), E2E_WEB_ROOT: webRoot},
+    },
   );
   process.exit(result.status ?? 1);
 }

@@ -2,6 +2,7 @@
 // gallery in Chromium and writes one screenshot per section to e2e/shots/.
 import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
+
 import {startService} from '../service/testing';
 import {launchChromium, openPhonePage} from './support/browser';
 import {buildWebApp} from './support/webBuild';

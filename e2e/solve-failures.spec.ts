@@ -1,7 +1,8 @@
-import {afterEach, test} from 'node:test';
 import assert from 'node:assert/strict';
-import {openPhonePage} from './support/browser';
+import {afterEach, test} from 'node:test';
+
 import {appSessionForFile} from './support/app';
+import {openPhonePage} from './support/browser';
 import {
   addPhotos,
   injectFault,

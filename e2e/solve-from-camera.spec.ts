@@ -1,9 +1,12 @@
-import {after, before, test} from 'node:test';
 import assert from 'node:assert/strict';
 import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
+import {after, before, test} from 'node:test';
+
 import type {Browser, Page} from 'playwright-core';
+
+import {startAppService} from './support/app';
 import {
   consoleProblems,
   lastRouteStack,
@@ -11,7 +14,6 @@ import {
   openPhonePage,
   type PhonePage,
 } from './support/browser';
-import {startAppService} from './support/app';
 import {shoot} from './support/shoot';
 import {logIn} from './support/solveRoad';
 

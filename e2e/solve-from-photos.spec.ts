@@ -1,8 +1,10 @@
-import {test} from 'node:test';
 import assert from 'node:assert/strict';
+import {test} from 'node:test';
+
 import type {Frame, Page} from 'playwright-core';
-import {consoleProblems, openPhonePage} from './support/browser';
+
 import {appSessionForFile} from './support/app';
+import {consoleProblems, openPhonePage} from './support/browser';
 import {
   addPhotos,
   injectFault,

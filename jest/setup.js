@@ -1,8 +1,9 @@
 /* global jest */
 // Native modules that the machine cannot run get small stand-ins here.
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('react-native-wechat-lib', () => ({
@@ -31,7 +32,8 @@ jest.mock('react-native-keychain', () => {
       return {service, storage: 'keychain'};
     }),
     getGenericPassword: jest.fn(
-      async (options = {}) => entries.get(options.service ?? 'default') ?? false,
+      async (options = {}) =>
+        entries.get(options.service ?? 'default') ?? false,
     ),
     resetGenericPassword: jest.fn(async (options = {}) =>
       entries.delete(options.service ?? 'default'),
@@ -129,12 +131,15 @@ jest.mock('react-native-image-picker', () => ({
 }));
 
 // Android's toast module, which React Native's own jest setup leaves out.
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2}),
-    show: jest.fn(),
-    showWithGravity: jest.fn(),
-    showWithGravityAndOffset: jest.fn(),
-  },
-}));
+jest.mock(
+  'react-native/Libraries/Components/ToastAndroid/NativeToastAndroid',
+  () => ({
+    __esModule: true,
+    default: {
+      getConstants: () => ({SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2}),
+      show: jest.fn(),
+      showWithGravity: jest.fn(),
+      showWithGravityAndOffset: jest.fn(),
+    },
+  }),
+);

@@ -4,11 +4,16 @@ import {mkdtempSync, readdirSync, readFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
-import {buildService} from '../service/app';
+
 import {launchChromium, openPhonePage} from '../e2e/support/browser';
-import {addPhotos, openUploadAsNewPupil, QUESTION_PHOTOS} from '../e2e/support/solveRoad';
-import {buildWebApp} from '../e2e/support/webBuild';
 import {freePort} from '../e2e/support/freePort';
+import {
+  addPhotos,
+  openUploadAsNewPupil,
+  QUESTION_PHOTOS,
+} from '../e2e/support/solveRoad';
+import {buildWebApp} from '../e2e/support/webBuild';
+import {buildService} from '../service/app';
 
 const projectRoot = join(__dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'taviro-bench-'));
@@ -17,8 +22,20 @@ function androidBundle(entry: string): Buffer {
   const file = join(out, `${entry.replace(/\W/g, '_')}.bundle`);
   execFileSync(
     'npx',
-    ['react-native', 'bundle', '--platform', 'android', '--dev', 'false',
-      '--entry-file', entry, '--bundle-output', file, '--assets-dest', join(out, 'res')],
+    [
+      'react-native',
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      file,
+      '--assets-dest',
+      join(out, 'res'),
+    ],
     {cwd: projectRoot, stdio: 'ignore'},
   );
   return readFileSync(file);
@@ -28,8 +45,21 @@ function webBuild(): Buffer {
   const dir = join(out, 'web');
   execFileSync(
     'npx',
-    ['vite', 'build', '--config', 'web/vite.config.mts', '--mode', 'production', '--logLevel', 'error'],
-    {cwd: projectRoot, stdio: 'ignore', env: {...process.env, WEB_OUT_DIR: dir}},
+    [
+      'vite',
+      'build',
+      '--config',
+      'web/vite.config.mts',
+      '--mode',
+      'production',
+      '--logLevel',
+      'error',
+    ],
+    {
+      cwd: projectRoot,
+      stdio: 'ignore',
+      env: {...process.env, WEB_OUT_DIR: dir},
+    },
   );
   const assets = join(dir, 'assets');
   return Buffer.concat(
@@ -42,11 +72,16 @@ function webBuild(): Buffer {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function printSize(label: string, bytes: Buffer) {
-  console.log(`${label}: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes).length)} gzip`);
+  console.log(
+    `${label}: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes).length)} gzip`,
+  );
 }
 
 printSize('android bundle (app)', androidBundle('index.js'));
-printSize('android bundle (bare React Native)', androidBundle('scripts/benchMinimalEntry.js'));
+printSize(
+  'android bundle (bare React Native)',
+  androidBundle('scripts/benchMinimalEntry.js'),
+);
 const web = webBuild();
 console.log(`web build (JS): ${kb(gzipSync(web).length)} gzip`);
 
@@ -92,13 +127,18 @@ async function solveRoad() {
       await page.getByText('提交').click();
       await page.getByText('(3/3)').waitFor();
       const shownAt = Date.now();
-      const answeredAt = arrivals.find(call => call.path === '/api/v1/question/answer')!.at;
+      const answeredAt = arrivals.find(
+        call => call.path === '/api/v1/question/answer',
+      )!.at;
       const enginesDoneAt = answeredAt + engineTime;
       const completeDetailAt = arrivals.find(
-        call => call.path === '/api/v1/question/detail' && call.at >= enginesDoneAt,
+        call =>
+          call.path === '/api/v1/question/detail' && call.at >= enginesDoneAt,
       )!.at;
       pollingWaits.push(completeDetailAt - enginesDoneAt);
-      overheads.push(shownAt - submittedAt - engineTime - (completeDetailAt - enginesDoneAt));
+      overheads.push(
+        shownAt - submittedAt - engineTime - (completeDetailAt - enginesDoneAt),
+      );
       await page.getByText('再传一题').click();
     }
   } finally {

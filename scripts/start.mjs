@@ -16,5 +16,12 @@ process.env.QUIZORA_HOST ??= `http://localhost:${process.env.PORT ?? 8080}`;
 if (!existsSync('node_modules/.package-lock.json')) {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
-run('npx', ['vite', 'build', '--config', 'web/vite.config.mts', '--mode', 'development']);
+run('npx', [
+  'vite',
+  'build',
+  '--config',
+  'web/vite.config.mts',
+  '--mode',
+  'development',
+]);
 run('npx', ['tsx', 'service/main.ts']);

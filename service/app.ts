@@ -1,14 +1,16 @@
 import {randomBytes} from 'node:crypto';
 import {existsSync} from 'node:fs';
-import Fastify from 'fastify';
+
 import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+
 import {fail} from './envelope';
 import {createFaults} from './faults';
 import {DEFAULT_SWITCHES, type ServiceOptions} from './options';
+import {createOrderStore} from './orderStore';
 import {aboutPageRoutes} from './pages/aboutPages';
 import {markdownPageRoutes} from './pages/markdownPage';
 import {sandboxCashierRoutes} from './pages/sandboxCashier';
-import {createOrderStore} from './orderStore';
 import {createQuestionStore, DEFAULT_ENGINE_DELAYS_MS} from './questionStore';
 import {devRoutes} from './routes/dev';
 import {orderRoutes} from './routes/orders';
@@ -26,7 +28,9 @@ export function buildService(options: ServiceOptions) {
   });
   store.onUserDeleted(questions.removeUser);
   const orders = createOrderStore(store, {
-    paySecret: options.paySecret ? Buffer.from(options.paySecret) : randomBytes(32),
+    paySecret: options.paySecret
+      ? Buffer.from(options.paySecret)
+      : randomBytes(32),
     now: options.now ?? Date.now,
   });
   const log = options.log ?? console.log;
@@ -66,7 +70,9 @@ export function buildService(options: ServiceOptions) {
     app.register(fastifyStatic, {root: options.webRoot});
   } else {
     app.get('/', async (_request, reply) =>
-      reply.type('text/plain').send('The web app is not built: run npm run build:web.'),
+      reply
+        .type('text/plain')
+        .send('The web app is not built: run npm run build:web.'),
     );
   }
 

@@ -1,4 +1,5 @@
 import type {FastifyReply, FastifyRequest} from 'fastify';
+
 import {fail} from './envelope';
 import type {Store, User} from './store';
 

@@ -1,4 +1,5 @@
 import type {FastifyReply, FastifyRequest} from 'fastify';
+
 import {fail} from './envelope';
 
 export const API_PREFIX = '/api/v1';

@@ -1,4 +1,5 @@
 import {resolve} from 'node:path';
+
 import {readBuildSettings} from '../scripts/buildSettings';
 import {parseEngineDelays} from './questionStore';
 import {SWITCH_KEYS, type Switches} from './store';
@@ -18,7 +19,9 @@ function switchesFromEnv(env: NodeJS.ProcessEnv): Switches {
       continue;
     }
     if (value !== 'true' && value !== 'false') {
-      throw new Error(`${key} is ${JSON.stringify(value)}: it must be "true" or "false".`);
+      throw new Error(
+        `${key} is ${JSON.stringify(value)}: it must be "true" or "false".`,
+      );
     }
     switches[key] = value;
   }
@@ -53,7 +56,9 @@ const PAY_SECRET_MIN_LENGTH = 32;
 function paySecretFromEnv(env: NodeJS.ProcessEnv) {
   const secret = env.PAY_SIGN_SECRET;
   if (secret !== undefined && secret.length < PAY_SECRET_MIN_LENGTH) {
-    throw new Error(`PAY_SIGN_SECRET must be at least ${PAY_SECRET_MIN_LENGTH} characters long.`);
+    throw new Error(
+      `PAY_SIGN_SECRET must be at least ${PAY_SECRET_MIN_LENGTH} characters long.`,
+    );
   }
   return secret;
 }

@@ -1,4 +1,5 @@
 import {createHmac, randomBytes, timingSafeEqual} from 'node:crypto';
+
 import type {Store} from './store';
 
 /** What each package sells: the credits it adds and its price in fen. */
@@ -44,7 +45,10 @@ export type Order = {
 };
 
 export function isVipType(value: unknown): value is VipType {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(VIP_PACKAGES, value);
+  return (
+    typeof value === 'string' &&
+    Object.prototype.hasOwnProperty.call(VIP_PACKAGES, value)
+  );
 }
 
 export function isPlatform(value: unknown): value is Platform {
@@ -79,7 +83,10 @@ export type OrderStoreOptions = {
 export type PayOutcome = 'paid' | 'already paid' | 'closed' | 'unknown';
 
 /** Orders and their payment, in memory; a paid order adds its credits once. */
-export function createOrderStore(store: Store, {paySecret, now}: OrderStoreOptions) {
+export function createOrderStore(
+  store: Store,
+  {paySecret, now}: OrderStoreOptions,
+) {
   let nextId = 5001;
   const orders = new Map<number, Order>();
   const byPrepayId = new Map<string, Order>();
@@ -127,7 +134,9 @@ export function createOrderStore(store: Store, {paySecret, now}: OrderStoreOptio
     /** The order these fields were signed for, when the signature holds. */
     verify(fields: PaymentFields, sign: string) {
       const order = byPrepayId.get(fields.prepayId);
-      return order && sameText(signFields(fields, paySecret), sign) ? order : undefined;
+      return order && sameText(signFields(fields, paySecret), sign)
+        ? order
+        : undefined;
     },
 
     /** Marks the order paid; its credits reach the user on the first payment only. */
@@ -156,7 +165,9 @@ export function createOrderStore(store: Store, {paySecret, now}: OrderStoreOptio
 
     /** A page of the user's orders, newest first. */
     page(userId: number, page: number, pageSize: number) {
-      const own = [...orders.values()].filter(order => order.userId === userId).reverse();
+      const own = [...orders.values()]
+        .filter(order => order.userId === userId)
+        .reverse();
       return {
         items: own.slice((page - 1) * pageSize, page * pageSize),
         currentPage: page,

@@ -1,4 +1,5 @@
 import {randomBytes} from 'node:crypto';
+
 import {ENGINE_IDS, SAMPLES, type Subject} from './questionSamples';
 import type {User} from './store';
 
@@ -12,8 +13,12 @@ export function parseEngineDelays(text: string | undefined): readonly number[] {
   if (text === undefined) {
     return DEFAULT_ENGINE_DELAYS_MS;
   }
-  const delays = text.trim() === '' ? [] : text.split(',').map(part => part.trim());
-  if (delays.length > ENGINE_IDS.length || delays.some(delay => !/^\d+$/.test(delay))) {
+  const delays =
+    text.trim() === '' ? [] : text.split(',').map(part => part.trim());
+  if (
+    delays.length > ENGINE_IDS.length ||
+    delays.some(delay => !/^\d+$/.test(delay))
+  ) {
     throw new Error(
       `ENGINE_DELAYS_MS must list up to ${ENGINE_IDS.length} delays in ms, e.g. "1500,3000,5000"`,
     );
@@ -50,21 +55,31 @@ export type QuestionStoreOptions = {
 export type AnswerStart = 'started' | 'already started' | 'no credits';
 
 /** Questions, their photos and the simulated engines, in memory. */
-export function createQuestionStore({engineDelaysMs, now}: QuestionStoreOptions) {
+export function createQuestionStore({
+  engineDelaysMs,
+  now,
+}: QuestionStoreOptions) {
   let nextId = 1001;
   let nextEntryId = 1;
   const questions = new Map<number, Question>();
   const photos = new Map<string, StoredPhoto>();
 
   return {
-    add(userId: number, subject: Subject, files: ReadonlyArray<{type: string; data: Buffer}>) {
+    add(
+      userId: number,
+      subject: Subject,
+      files: ReadonlyArray<{type: string; data: Buffer}>,
+    ) {
       const question: Question = {
         id: nextId++,
         entryId: nextEntryId++,
         userId,
         subject,
         createdAt: now(),
-        photos: files.map(file => ({...file, key: randomBytes(16).toString('hex')})),
+        photos: files.map(file => ({
+          ...file,
+          key: randomBytes(16).toString('hex'),
+        })),
         content: '',
       };
       questions.set(question.id, question);
@@ -112,9 +127,18 @@ export function createQuestionStore({engineDelaysMs, now}: QuestionStoreOptions)
     },
 
     /** A page of the user's questions, newest first; no subject means all. */
-    page(userId: number, subject: Subject | undefined, page: number, pageSize: number) {
+    page(
+      userId: number,
+      subject: Subject | undefined,
+      page: number,
+      pageSize: number,
+    ) {
       const own = [...questions.values()]
-        .filter(question => question.userId === userId && (!subject || question.subject === subject))
+        .filter(
+          question =>
+            question.userId === userId &&
+            (!subject || question.subject === subject),
+        )
         .reverse();
       return {
         items: own.slice((page - 1) * pageSize, page * pageSize),

@@ -9,8 +9,7 @@ export type User = {
 };
 
 export type SwitchKey =
-  | 'REAL_NAME_AUTHENTICATION'
-  | 'CAMERA_AUTHORIZATION_PROMPT';
+  'REAL_NAME_AUTHENTICATION' | 'CAMERA_AUTHORIZATION_PROMPT';
 
 export const SWITCH_KEYS: SwitchKey[] = [
   'REAL_NAME_AUTHENTICATION',

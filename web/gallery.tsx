@@ -1,4 +1,6 @@
 // Development-only page that shows every shared widget and icon in its states.
+import {NavigationContainer} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React, {type ReactNode} from 'react';
 import {
   AppRegistry,
@@ -8,17 +10,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
+
 import {BackGround} from '../src/components/BackGround';
 import {COLOR_MAP} from '../src/components/COLOR_MAP';
 import {Header} from '../src/components/Header';
-import {IMAGE_ASSETS, type ImageName} from '../src/components/IMAGE_ASSETS';
-import {Link} from '../src/components/Link';
-import {LongButton} from '../src/components/LongButton';
-import {ModalContent} from '../src/components/ModalContent';
-import {RImage} from '../src/components/RImage';
-import {Row} from '../src/components/Row';
 import {
   CheckIcon,
   CloseCircleIcon,
@@ -36,6 +31,12 @@ import {
   ProcessIcon,
   UncheckIcon,
 } from '../src/components/icons';
+import {IMAGE_ASSETS, type ImageName} from '../src/components/IMAGE_ASSETS';
+import {Link} from '../src/components/Link';
+import {LongButton} from '../src/components/LongButton';
+import {ModalContent} from '../src/components/ModalContent';
+import {RImage} from '../src/components/RImage';
+import {Row} from '../src/components/Row';
 
 const nothing = () => {};
 

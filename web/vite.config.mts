@@ -15,7 +15,9 @@ function reactNativeInternals(): Plugin {
     name: 'taviro-rn-internals',
     enforce: 'pre',
     resolveId(source) {
-      return source.startsWith('react-native/Libraries/') ? prefix + source : null;
+      return source.startsWith('react-native/Libraries/')
+        ? prefix + source
+        : null;
     },
     load(id) {
       if (!id.startsWith(prefix)) {
@@ -35,7 +37,15 @@ const jsxInJs = {moduleTypes: {'.js': 'jsx'}} as const;
 
 // A library's `.web` file wins over its native one.
 const WEB_FIRST_EXTENSIONS = [
-  '.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json',
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
 ];
 
 // `npm run web`: the development server stands in for the service's origin
@@ -59,13 +69,17 @@ export default defineConfig(({command, mode}) => {
     server: {
       port: DEV_SERVER_PORT,
       strictPort: true,
-      proxy: Object.fromEntries(SERVICE_PATHS.map(path => [path, serviceOrigin])),
+      proxy: Object.fromEntries(
+        SERVICE_PATHS.map(path => [path, serviceOrigin]),
+      ),
     },
     plugins: [reactNativeInternals(), scaledImages(), react()],
     define: {
       ...buildSettings.buildSettingDefines(settings),
       __DEV__: JSON.stringify(isDev),
-      'process.env.NODE_ENV': JSON.stringify(isDev ? 'development' : 'production'),
+      'process.env.NODE_ENV': JSON.stringify(
+        isDev ? 'development' : 'production',
+      ),
       global: 'globalThis',
     },
     resolve: {

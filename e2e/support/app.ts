@@ -1,5 +1,7 @@
 import {after, before} from 'node:test';
+
 import type {Browser} from 'playwright-core';
+
 import {buildService} from '../../service/app';
 import type {ServiceOptions} from '../../service/options';
 import {launchChromium} from './browser';

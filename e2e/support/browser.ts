@@ -1,5 +1,6 @@
 import {existsSync} from 'node:fs';
-import {chromium, type Browser, type Page} from 'playwright-core';
+
+import {type Browser, chromium, type Page} from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH or the PATH (Debian's package by default). */
 export function findChromium(): string {

@@ -10,12 +10,19 @@ function chunk(type: string, data: Buffer) {
 }
 
 /** A small truecolour PNG filled with one colour, for photos in tests. */
-export function solidPng(width: number, height: number, [r, g, b]: [number, number, number]) {
+export function solidPng(
+  width: number,
+  height: number,
+  [r, g, b]: [number, number, number],
+) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([r, g, b]).flat())]);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array(width).fill([r, g, b]).flat()),
+  ]);
   const pixels = Buffer.concat(Array(height).fill(row));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

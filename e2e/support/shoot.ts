@@ -1,5 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
+
 import type {Page} from 'playwright-core';
 
 const SHOTS = join(__dirname, '..', 'shots');
@@ -9,10 +10,14 @@ export async function shoot(page: Page, name: string) {
   mkdirSync(SHOTS, {recursive: true});
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
-    document.getAnimations().every(animation => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(animation => animation.playState !== 'running'),
   );
   await page.waitForFunction(() =>
-    Array.from(document.images).every(image => image.complete && image.naturalWidth > 0),
+    Array.from(document.images).every(
+      image => image.complete && image.naturalWidth > 0,
+    ),
   );
   await page.screenshot({path: join(SHOTS, `${name}.png`)});
 }

@@ -1,13 +1,22 @@
 // The steps a pupil takes from Home to an answered question, shared by the
 // solve specs and the bench.
 import type {Page} from 'playwright-core';
+
 import type {Fault} from '../../service/faults';
 import {solidPng} from './png';
 
 /** Two small photos of one question, as the file chooser hands them over. */
 export const QUESTION_PHOTOS = [
-  {name: 'page-1.png', mimeType: 'image/png', buffer: solidPng(60, 80, [220, 60, 60])},
-  {name: 'page-2.png', mimeType: 'image/png', buffer: solidPng(80, 60, [60, 60, 220])},
+  {
+    name: 'page-1.png',
+    mimeType: 'image/png',
+    buffer: solidPng(60, 80, [220, 60, 60]),
+  },
+  {
+    name: 'page-2.png',
+    mimeType: 'image/png',
+    buffer: solidPng(80, 60, [60, 60, 220]),
+  },
 ];
 
 /** Logs in through the login screen with the code from the service's SMS outbox. */
@@ -32,7 +41,12 @@ export async function logIn(page: Page, origin: string, phone: string) {
 }
 
 /** From a fresh Home: log in, choose the subject and open the upload screen. */
-export async function openUploadAsNewPupil(page: Page, origin: string, phone: string, subject: string) {
+export async function openUploadAsNewPupil(
+  page: Page,
+  origin: string,
+  phone: string,
+  subject: string,
+) {
   await page.goto(origin);
   await page.getByText('照片上传').click();
   await logIn(page, origin, phone);
@@ -62,7 +76,8 @@ export async function addPhotos(page: Page, files: typeof QUESTION_PHOTOS) {
   await (await chooser).setFiles(files);
 }
 
-export const photoTiles = (page: Page) => page.getByRole('img', {name: /^第 \d 张照片$/});
+export const photoTiles = (page: Page) =>
+  page.getByRole('img', {name: /^第 \d 张照片$/});
 
 /** The app's calls to the API, with when each was sent and when its answer ended. */
 export type ApiCall = {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {runInNewContext} from 'node:vm';
+
 import {startService} from '../testing';
 
 let service: Awaited<ReturnType<typeof startService>>;
@@ -15,7 +16,8 @@ async function page() {
   return {response, html: await response.text()};
 }
 
-const attributes = (html: string, pattern: RegExp) => [...html.matchAll(pattern)].map(match => match[1]);
+const attributes = (html: string, pattern: RegExp) =>
+  [...html.matchAll(pattern)].map(match => match[1]);
 
 test('the page is served at the address the app loads', async () => {
   const {response, html} = await page();
@@ -33,8 +35,12 @@ test('the page loads nothing from elsewhere, and all it loads is served here', a
   ].filter(address => !address.startsWith('data:'));
 
   expect(addresses.every(address => address.startsWith('/~/md/'))).toBe(true);
-  const responses = await Promise.all(addresses.map(address => fetch(`${service.origin}${address}`)));
-  expect(responses.map(response => response.status)).toEqual(addresses.map(() => 200));
+  const responses = await Promise.all(
+    addresses.map(address => fetch(`${service.origin}${address}`)),
+  );
+  expect(responses.map(response => response.status)).toEqual(
+    addresses.map(() => 200),
+  );
 });
 
 test('the fonts named by the KaTeX stylesheet are served beside it', async () => {
@@ -53,7 +59,9 @@ test('the page’s scripts come after the content box, none in the head', async 
   const [head, body] = html.split('<body>');
 
   expect(head).not.toContain('<script');
-  expect(body.indexOf('<div id="markdown"></div>')).toBeLessThan(body.indexOf('<script'));
+  expect(body.indexOf('<div id="markdown"></div>')).toBeLessThan(
+    body.indexOf('<script'),
+  );
 });
 
 test('the page’s own scripts render the globals that the app set before them', async () => {
@@ -67,14 +75,22 @@ test('the page’s own scripts render the globals that the app set before them',
   const window: Record<string, unknown> = {
     __md__: '**面积**为 $S=\\pi r^2$：\n\n$$\\int_0^1 x\\,dx=\\frac{1}{2}$$',
     __init_style__: {fontSize: '12px', color: '#666666'},
-    document: {getElementById: (id: string) => (id === 'markdown' ? root : null)},
+    document: {
+      getElementById: (id: string) => (id === 'markdown' ? root : null),
+    },
   };
   window.window = window;
 
   scripts.forEach(script => runInNewContext(script, window));
 
   expect(root.style).toEqual({fontSize: '12px', color: '#666666'});
-  expect(root.innerHTML).toMatch(/^<p><strong>面积<\/strong>为 <span class="katex">/);
-  expect(root.innerHTML).toContain('<math xmlns="http://www.w3.org/1998/Math/MathML">');
-  expect(root.innerHTML).toContain('<div class="math-block"><span class="katex-display">');
+  expect(root.innerHTML).toMatch(
+    /^<p><strong>面积<\/strong>为 <span class="katex">/,
+  );
+  expect(root.innerHTML).toContain(
+    '<math xmlns="http://www.w3.org/1998/Math/MathML">',
+  );
+  expect(root.innerHTML).toContain(
+    '<div class="math-block"><span class="katex-display">',
+  );
 });

@@ -1,7 +1,8 @@
 import {readFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
-import type {FastifyInstance} from 'fastify';
+
 import fastifyStatic from '@fastify/static';
+import type {FastifyInstance} from 'fastify';
 
 const KATEX_DIST = join(dirname(require.resolve('katex/package.json')), 'dist');
 const MARKDOWN_IT_BUNDLE = join(
@@ -49,7 +50,9 @@ export function markdownPageRoutes(app: FastifyInstance) {
     'renderer.js': readFileSync(RENDERER),
   };
 
-  app.get('/~/md', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PAGE));
+  app.get('/~/md', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(PAGE),
+  );
 
   for (const [name, body] of Object.entries(scripts)) {
     app.get(`/~/md/${name}`, async (_request, reply) =>

@@ -5,7 +5,9 @@ import {startService} from '../testing';
 let service: Awaited<ReturnType<typeof startService>>;
 
 beforeEach(async () => {
-  service = await startService({paySecret: 'a sandbox key of the tests, long enough'});
+  service = await startService({
+    paySecret: 'a sandbox key of the tests, long enough',
+  });
 });
 
 afterEach(() => service.close());
@@ -26,7 +28,11 @@ async function newOrder(vipType = 'TIMES_100') {
   const token = service.store.issueToken(user.id);
   const response = await fetch(`${service.origin}/api/v1/vip/orders`, {
     method: 'POST',
-    headers: {'x-tvro': 'tavirodevlocal', authorization: `Bearer ${token}`, 'content-type': 'application/json'},
+    headers: {
+      'x-tvro': 'tavirodevlocal',
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+    },
     body: JSON.stringify({platform: 'ANDROID', vipType}),
   });
   const order: PayOrder = (await response.json()).data;
@@ -38,11 +44,20 @@ type Fields = Record<string, string>;
 /** The fields exactly as the app hands them to WeChat. */
 function payRequest(order: PayOrder): Fields {
   const {partnerId, prepayId, nonceStr, timestamp, package: pack, sign} = order;
-  return {partnerId, prepayId, nonceStr, timeStamp: timestamp, package: pack, sign};
+  return {
+    partnerId,
+    prepayId,
+    nonceStr,
+    timeStamp: timestamp,
+    package: pack,
+    sign,
+  };
 }
 
 async function openCashier(fields: Fields) {
-  const response = await fetch(`${service.origin}/sandbox/wxpay?${new URLSearchParams(fields)}`);
+  const response = await fetch(
+    `${service.origin}/sandbox/wxpay?${new URLSearchParams(fields)}`,
+  );
   return {status: response.status, html: await response.text()};
 }
 
@@ -76,7 +91,10 @@ test('确认支付 marks the order paid and adds its credits exactly once', asyn
   const first = await press(payRequest(order), 'confirm');
   const again = await press(payRequest(order), 'confirm');
 
-  expect(first).toMatchObject({status: 200, html: expect.stringContaining('支付成功')});
+  expect(first).toMatchObject({
+    status: 200,
+    html: expect.stringContaining('支付成功'),
+  });
   expect(again.html).toContain('订单已支付');
   expect(first.html).toContain('window.close()');
   expect(tradeStatus(order, user.id)).toBe('SUCCESS');
@@ -93,8 +111,14 @@ test('取消 leaves the order unpaid and the credits as they were', async () => 
 
 test.each<[string, (fields: Fields) => Fields]>([
   ['a forged signature', fields => ({...fields, sign: 'F'.repeat(64)})],
-  ['a lower-case signature', fields => ({...fields, sign: fields.sign.toLowerCase()})],
-  ['another nonce under the same signature', fields => ({...fields, nonceStr: 'abc'})],
+  [
+    'a lower-case signature',
+    fields => ({...fields, sign: fields.sign.toLowerCase()}),
+  ],
+  [
+    'another nonce under the same signature',
+    fields => ({...fields, nonceStr: 'abc'}),
+  ],
   ['another time stamp', fields => ({...fields, timeStamp: '1'})],
   ['an unknown prepay id', fields => ({...fields, prepayId: 'wx00'})],
   ['a missing field', ({package: _left, ...fields}) => fields],
@@ -105,7 +129,10 @@ test.each<[string, (fields: Fields) => Fields]>([
   const page = await openCashier(fields);
   const payment = await press(fields, 'confirm');
 
-  expect(page).toMatchObject({status: 400, html: expect.stringContaining('订单无效')});
+  expect(page).toMatchObject({
+    status: 400,
+    html: expect.stringContaining('订单无效'),
+  });
   expect(payment.status).toBe(400);
   expect(tradeStatus(order, user.id)).toBe('NOTPAY');
   expect(user.availableTimes).toBe(3);
@@ -113,6 +140,10 @@ test.each<[string, (fields: Fields) => Fields]>([
 
 test('a payment key too short to be safe stops the start, naming the setting and not the key', () => {
   const start = () => optionsFromEnv({PAY_SIGN_SECRET: 'short-key-1234'});
-  expect(start).toThrow(/^PAY_SIGN_SECRET must be at least 32 characters long\.$/);
-  expect(optionsFromEnv({PAY_SIGN_SECRET: 'k'.repeat(32)}).paySecret).toBe('k'.repeat(32));
+  expect(start).toThrow(
+    /^PAY_SIGN_SECRET must be at least 32 characters long\.$/,
+  );
+  expect(optionsFromEnv({PAY_SIGN_SECRET: 'k'.repeat(32)}).paySecret).toBe(
+    'k'.repeat(32),
+  );
 });

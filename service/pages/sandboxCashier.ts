@@ -1,8 +1,21 @@
 import type {FastifyInstance, FastifyReply} from 'fastify';
-import {VIP_PACKAGES, type Order, type OrderStore, type PaymentFields} from '../orderStore';
+
+import {
+  type Order,
+  type OrderStore,
+  type PaymentFields,
+  VIP_PACKAGES,
+} from '../orderStore';
 import {escapeHtml, htmlPage} from './htmlPage';
 
-const FIELD_NAMES = ['partnerId', 'prepayId', 'nonceStr', 'timeStamp', 'package', 'sign'] as const;
+const FIELD_NAMES = [
+  'partnerId',
+  'prepayId',
+  'nonceStr',
+  'timeStamp',
+  'package',
+  'sign',
+] as const;
 
 type FieldName = (typeof FIELD_NAMES)[number];
 
@@ -16,7 +29,13 @@ function cashierFields(source: {get(name: string): string | null | undefined}) {
     : undefined;
 }
 
-function paymentFields({partnerId, prepayId, nonceStr, timeStamp, package: pack}: CashierFields): PaymentFields {
+function paymentFields({
+  partnerId,
+  prepayId,
+  nonceStr,
+  timeStamp,
+  package: pack,
+}: CashierFields): PaymentFields {
   return {partnerId, prepayId, nonceStr, timestamp: timeStamp, package: pack};
 }
 
@@ -55,7 +74,8 @@ function layout(title: string, body: string) {
 function cashierPage(order: Order, fields: CashierFields) {
   const pack = VIP_PACKAGES[order.vipType];
   const hidden = FIELD_NAMES.map(
-    name => `<input type="hidden" name="${name}" value="${escapeHtml(fields[name])}">`,
+    name =>
+      `<input type="hidden" name="${name}" value="${escapeHtml(fields[name])}">`,
   ).join('\n');
   return layout(
     '确认付款',
@@ -76,20 +96,59 @@ ${hidden}
   );
 }
 
-type Outcome = {status: number; icon: string; tone: string; title: string; line: string};
+type Outcome = {
+  status: number;
+  icon: string;
+  tone: string;
+  title: string;
+  line: string;
+};
 
 const OUTCOMES = {
-  paid: {status: 200, icon: '✓', tone: 'done', title: '支付成功', line: '请返回 Taviro 查看解题次数'},
-  'already paid': {status: 200, icon: '✓', tone: 'done', title: '订单已支付', line: '请返回 Taviro 查看解题次数'},
-  cancelled: {status: 200, icon: '!', tone: 'quiet', title: '已取消支付', line: '请返回 Taviro'},
-  closed: {status: 409, icon: '!', tone: 'quiet', title: '订单已关闭', line: '请返回 Taviro 重新下单'},
-  invalid: {status: 400, icon: '✕', tone: 'bad', title: '订单无效', line: '签名校验失败或订单不存在，请返回 Taviro 重新下单'},
+  paid: {
+    status: 200,
+    icon: '✓',
+    tone: 'done',
+    title: '支付成功',
+    line: '请返回 Taviro 查看解题次数',
+  },
+  'already paid': {
+    status: 200,
+    icon: '✓',
+    tone: 'done',
+    title: '订单已支付',
+    line: '请返回 Taviro 查看解题次数',
+  },
+  cancelled: {
+    status: 200,
+    icon: '!',
+    tone: 'quiet',
+    title: '已取消支付',
+    line: '请返回 Taviro',
+  },
+  closed: {
+    status: 409,
+    icon: '!',
+    tone: 'quiet',
+    title: '订单已关闭',
+    line: '请返回 Taviro 重新下单',
+  },
+  invalid: {
+    status: 400,
+    icon: '✕',
+    tone: 'bad',
+    title: '订单无效',
+    line: '签名校验失败或订单不存在，请返回 Taviro 重新下单',
+  },
 } satisfies Record<string, Outcome>;
 
 function sendOutcome(reply: FastifyReply, outcome: Outcome) {
   // The tab was opened by the app, so it may close itself; where the browser
   // refuses, the line tells the user to go back by hand.
-  const closeScript = outcome.status === 200 ? '<script>setTimeout(function(){window.close()},1500)</script>' : '';
+  const closeScript =
+    outcome.status === 200
+      ? '<script>setTimeout(function(){window.close()},1500)</script>'
+      : '';
   return reply
     .code(outcome.status)
     .type('text/html; charset=utf-8')
@@ -114,16 +173,22 @@ export function sandboxCashierRoutes(app: FastifyInstance, orders: OrderStore) {
   }
 
   app.get('/sandbox/wxpay', async (request, reply) => {
-    const fields = cashierFields(new URLSearchParams(request.url.split('?')[1] ?? ''));
+    const fields = cashierFields(
+      new URLSearchParams(request.url.split('?')[1] ?? ''),
+    );
     const order = verifiedOrder(fields);
     if (!order || !fields) {
       return sendOutcome(reply, OUTCOMES.invalid);
     }
-    return reply.type('text/html; charset=utf-8').send(cashierPage(order, fields));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(cashierPage(order, fields));
   });
 
   app.post('/sandbox/wxpay', async (request, reply) => {
-    const form = new URLSearchParams(typeof request.body === 'string' ? request.body : '');
+    const form = new URLSearchParams(
+      typeof request.body === 'string' ? request.body : '',
+    );
     const order = verifiedOrder(cashierFields(form));
     if (!order) {
       return sendOutcome(reply, OUTCOMES.invalid);
@@ -132,6 +197,9 @@ export function sandboxCashierRoutes(app: FastifyInstance, orders: OrderStore) {
       return sendOutcome(reply, OUTCOMES.cancelled);
     }
     const outcome = orders.pay(order);
-    return sendOutcome(reply, outcome === 'unknown' ? OUTCOMES.invalid : OUTCOMES[outcome]);
+    return sendOutcome(
+      reply,
+      outcome === 'unknown' ? OUTCOMES.invalid : OUTCOMES[outcome],
+    );
   });
 }

@@ -1,6 +1,7 @@
 import type {FastifyInstance} from 'fastify';
+
 import {fail, ok} from '../envelope';
-import {parseFault, type Faults} from '../faults';
+import {type Faults, parseFault} from '../faults';
 import type {Store} from '../store';
 
 /** Development-only endpoints: fault injection and the SMS outbox. */

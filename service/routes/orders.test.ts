@@ -9,12 +9,19 @@ beforeEach(async () => {
 
 afterEach(() => service.close());
 
-function newUser(phone = `1390000${String(service.store.users.size).padStart(4, '0')}`) {
+function newUser(
+  phone = `1390000${String(service.store.users.size).padStart(4, '0')}`,
+) {
   const user = service.store.createUser(phone);
   return {user, token: service.store.issueToken(user.id)};
 }
 
-async function call(token: string | undefined, method: string, path: string, body?: unknown) {
+async function call(
+  token: string | undefined,
+  method: string,
+  path: string,
+  body?: unknown,
+) {
   const response = await fetch(`${service.origin}/api/v1${path}`, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -28,7 +35,10 @@ async function call(token: string | undefined, method: string, path: string, bod
 }
 
 async function order(token: string, vipType = 'TIMES_100') {
-  const {status, data} = await call(token, 'POST', '/vip/orders', {platform: 'ANDROID', vipType});
+  const {status, data} = await call(token, 'POST', '/vip/orders', {
+    platform: 'ANDROID',
+    vipType,
+  });
   expect(status).toBe(200);
   return data;
 }
@@ -37,15 +47,32 @@ test('a new order carries the six signed WeChat fields and its id, unpaid', asyn
   const {token} = newUser();
   const created = await order(token);
   expect(Object.keys(created).sort()).toEqual(
-    ['nonceStr', 'package', 'partnerId', 'prepayId', 'sign', 'timestamp', 'vipOrder'].sort(),
+    [
+      'nonceStr',
+      'package',
+      'partnerId',
+      'prepayId',
+      'sign',
+      'timestamp',
+      'vipOrder',
+    ].sort(),
   );
   expect(created).toMatchObject({
     package: 'Sign=WXPay',
     timestamp: '1700000000',
     sign: expect.stringMatching(/^[0-9A-F]{64}$/),
-    vipOrder: {id: expect.any(Number), vipType: 'TIMES_100', credits: 100, tradeStatus: 'NOTPAY'},
+    vipOrder: {
+      id: expect.any(Number),
+      vipType: 'TIMES_100',
+      credits: 100,
+      tradeStatus: 'NOTPAY',
+    },
   });
-  const status = await call(token, 'GET', `/vip/orders/${created.vipOrder.id}?platform=ANDROID`);
+  const status = await call(
+    token,
+    'GET',
+    `/vip/orders/${created.vipOrder.id}?platform=ANDROID`,
+  );
   expect(status).toEqual({status: 200, data: {tradeStatus: 'NOTPAY'}});
 });
 
@@ -61,19 +88,28 @@ test('two orders get their own prepay ids, nonces and signatures', async () => {
 test.each([
   ['no body', undefined, 400],
   ['an unknown package', {platform: 'ANDROID', vipType: 'TIMES_7'}, 400],
-  ['an inherited name as the package', {platform: 'ANDROID', vipType: 'toString'}, 400],
+  [
+    'an inherited name as the package',
+    {platform: 'ANDROID', vipType: 'toString'},
+    400,
+  ],
   ['an unknown platform', {platform: 'WEB', vipType: 'TIMES_30'}, 400],
   ['an iOS order', {platform: 'IOS', vipType: 'TIMES_30'}, 200],
 ])('creating an order with %s answers %i', async (_case, body, expected) => {
   const {token} = newUser();
-  expect((await call(token, 'POST', '/vip/orders', body)).status).toBe(expected);
+  expect((await call(token, 'POST', '/vip/orders', body)).status).toBe(
+    expected,
+  );
 });
 
 test('every order endpoint needs a logged-in user', async () => {
   const {token} = newUser();
   const {vipOrder} = await order(token);
   const answers = await Promise.all([
-    call(undefined, 'POST', '/vip/orders', {platform: 'ANDROID', vipType: 'TIMES_30'}),
+    call(undefined, 'POST', '/vip/orders', {
+      platform: 'ANDROID',
+      vipType: 'TIMES_30',
+    }),
     call(undefined, 'GET', `/vip/orders/${vipOrder.id}?platform=ANDROID`),
     call(undefined, 'PUT', `/vip/orders/${vipOrder.id}?platform=ANDROID`),
     call(undefined, 'GET', '/vip/orders?current_page=1&page_size=5'),
@@ -82,16 +118,29 @@ test('every order endpoint needs a logged-in user', async () => {
 });
 
 test.each([
-  ['another user', (id: number) => `/vip/orders/${id}?platform=ANDROID`, 'other', 404],
+  [
+    'another user',
+    (id: number) => `/vip/orders/${id}?platform=ANDROID`,
+    'other',
+    404,
+  ],
   ['an unknown id', () => '/vip/orders/999999?platform=ANDROID', 'own', 404],
-  ['an id that is no number', () => '/vip/orders/abc?platform=ANDROID', 'own', 404],
+  [
+    'an id that is no number',
+    () => '/vip/orders/abc?platform=ANDROID',
+    'own',
+    404,
+  ],
   ['no platform', (id: number) => `/vip/orders/${id}`, 'own', 400],
-])('the status of an order asked by %s is refused', async (_case, path, asker, expected) => {
-  const owner = newUser();
-  const {vipOrder} = await order(owner.token);
-  const token = asker === 'own' ? owner.token : newUser().token;
-  expect((await call(token, 'GET', path(vipOrder.id))).status).toBe(expected);
-});
+])(
+  'the status of an order asked by %s is refused',
+  async (_case, path, asker, expected) => {
+    const owner = newUser();
+    const {vipOrder} = await order(owner.token);
+    const token = asker === 'own' ? owner.token : newUser().token;
+    expect((await call(token, 'GET', path(vipOrder.id))).status).toBe(expected);
+  },
+);
 
 test('the list pages the own orders, newest first', async () => {
   const {token} = newUser();
@@ -101,16 +150,34 @@ test('the list pages the own orders, newest first', async () => {
   }
   await order(newUser().token);
 
-  const first = await call(token, 'GET', '/vip/orders?current_page=1&page_size=2');
-  const second = await call(token, 'GET', '/vip/orders?current_page=2&page_size=2');
+  const first = await call(
+    token,
+    'GET',
+    '/vip/orders?current_page=1&page_size=2',
+  );
+  const second = await call(
+    token,
+    'GET',
+    '/vip/orders?current_page=2&page_size=2',
+  );
 
-  expect(first.data.items.map((item: {id: number}) => item.id)).toEqual([ids[2], ids[1]]);
+  expect(first.data.items.map((item: {id: number}) => item.id)).toEqual([
+    ids[2],
+    ids[1],
+  ]);
   expect(second.data).toMatchObject({currentPage: 2, totalPages: 2});
   expect(second.data.items).toEqual([
-    expect.objectContaining({id: ids[0], vipType: 'TIMES_30', amountFen: 1000, tradeStatus: 'NOTPAY'}),
+    expect.objectContaining({
+      id: ids[0],
+      vipType: 'TIMES_30',
+      amountFen: 1000,
+      tradeStatus: 'NOTPAY',
+    }),
   ]);
   expect(second.data.items[0]).not.toHaveProperty('sign');
-  expect((await call(token, 'GET', '/vip/orders?current_page=0&page_size=2')).status).toBe(400);
+  expect(
+    (await call(token, 'GET', '/vip/orders?current_page=0&page_size=2')).status,
+  ).toBe(400);
 });
 
 test('a closed order can no longer be paid; closing a paid order leaves it paid', async () => {
@@ -118,12 +185,22 @@ test('a closed order can no longer be paid; closing a paid order leaves it paid'
   const [open, paid] = [await order(token), await order(token, 'TIMES_30')];
   service.orders.pay(service.orders.find(user.id, paid.vipOrder.id)!);
 
-  const closed = await call(token, 'PUT', `/vip/orders/${open.vipOrder.id}?platform=ANDROID`);
-  const stillPaid = await call(token, 'PUT', `/vip/orders/${paid.vipOrder.id}?platform=ANDROID`);
+  const closed = await call(
+    token,
+    'PUT',
+    `/vip/orders/${open.vipOrder.id}?platform=ANDROID`,
+  );
+  const stillPaid = await call(
+    token,
+    'PUT',
+    `/vip/orders/${paid.vipOrder.id}?platform=ANDROID`,
+  );
 
   expect(closed.data).toEqual({tradeStatus: 'CLOSED'});
   expect(stillPaid.data).toEqual({tradeStatus: 'SUCCESS'});
-  expect(service.orders.pay(service.orders.find(user.id, open.vipOrder.id)!)).toBe('closed');
+  expect(
+    service.orders.pay(service.orders.find(user.id, open.vipOrder.id)!),
+  ).toBe('closed');
   expect(user.availableTimes).toBe(3 + 30);
 });
 

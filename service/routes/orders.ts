@@ -1,7 +1,14 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+
 import {requireUser} from '../auth';
 import {fail, ok} from '../envelope';
-import {isPlatform, isVipType, VIP_PACKAGES, type Order, type OrderStore} from '../orderStore';
+import {
+  isPlatform,
+  isVipType,
+  type Order,
+  type OrderStore,
+  VIP_PACKAGES,
+} from '../orderStore';
 import type {Store} from '../store';
 import {positiveInteger} from './query';
 
@@ -22,7 +29,11 @@ function orderRecord(order: Order) {
   };
 }
 
-export function orderRoutes(api: FastifyInstance, store: Store, orders: OrderStore) {
+export function orderRoutes(
+  api: FastifyInstance,
+  store: Store,
+  orders: OrderStore,
+) {
   const auth = {preHandler: requireUser(store)};
 
   /** The caller's order named in the path, or undefined once a 400/404 is sent. */
@@ -32,7 +43,8 @@ export function orderRoutes(api: FastifyInstance, store: Store, orders: OrderSto
       fail(reply, 400, 'platform 须为 ANDROID 或 IOS');
       return undefined;
     }
-    const order = id === undefined ? undefined : orders.find(request.user!.id, id);
+    const order =
+      id === undefined ? undefined : orders.find(request.user!.id, id);
     if (!order) {
       fail(reply, 404, '订单不存在');
     }
@@ -48,7 +60,11 @@ export function orderRoutes(api: FastifyInstance, store: Store, orders: OrderSto
       return fail(reply, 400, '套餐不存在');
     }
     const order = orders.create(request.user!.id, vipType, platform);
-    return ok({...order.payment, sign: order.sign, vipOrder: orderRecord(order)});
+    return ok({
+      ...order.payment,
+      sign: order.sign,
+      vipOrder: orderRecord(order),
+    });
   });
 
   api.get('/vip/orders/:id', auth, async (request, reply) => {
@@ -69,10 +85,22 @@ export function orderRoutes(api: FastifyInstance, store: Store, orders: OrderSto
     const query = request.query as Query;
     const page = positiveInteger(query.current_page);
     const pageSize = positiveInteger(query.page_size);
-    if (page === undefined || pageSize === undefined || pageSize > PAGE_SIZE_MAX) {
-      return fail(reply, 400, `current_page 与 page_size 须为正整数，page_size 不超过 ${PAGE_SIZE_MAX}`);
+    if (
+      page === undefined ||
+      pageSize === undefined ||
+      pageSize > PAGE_SIZE_MAX
+    ) {
+      return fail(
+        reply,
+        400,
+        `current_page 与 page_size 须为正整数，page_size 不超过 ${PAGE_SIZE_MAX}`,
+      );
     }
-    const {items, currentPage, totalPages} = orders.page(request.user!.id, page, pageSize);
+    const {items, currentPage, totalPages} = orders.page(
+      request.user!.id,
+      page,
+      pageSize,
+    );
     return ok({items: items.map(orderRecord), currentPage, totalPages});
   });
 }

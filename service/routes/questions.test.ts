@@ -3,29 +3,44 @@ import {SAMPLES, SUBJECTS} from '../questionSamples';
 import {DEFAULT_ENGINE_DELAYS_MS, parseEngineDelays} from '../questionStore';
 import {startService} from '../testing';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46,
+]);
 const PNG = Buffer.from('\x89PNG\r\n\x1a\n\x00\x00\x00\x0dIHDR', 'latin1');
 
 let clock = 1_700_000_000_000;
 let service: Awaited<ReturnType<typeof startService>>;
 
 beforeEach(async () => {
-  service = await startService({now: () => clock, engineDelaysMs: [1500, 3000, 5000]});
+  service = await startService({
+    now: () => clock,
+    engineDelaysMs: [1500, 3000, 5000],
+  });
 });
 
 afterEach(() => service.close());
 
 function newUser(availableTimes = 3) {
-  const user = service.store.createUser(`1380000${String(service.store.users.size).padStart(4, '0')}`);
+  const user = service.store.createUser(
+    `1380000${String(service.store.users.size).padStart(4, '0')}`,
+  );
   user.availableTimes = availableTimes;
   return {user, token: service.store.issueToken(user.id)};
 }
 
-async function call(token: string | undefined, method: string, path: string, body?: FormData) {
+async function call(
+  token: string | undefined,
+  method: string,
+  path: string,
+  body?: FormData,
+) {
   const response = await fetch(`${service.origin}/api/v1${path}`, {
     method,
     body,
-    headers: {'x-tvro': 'tavirodevlocal', ...(token ? {authorization: `Bearer ${token}`} : {})},
+    headers: {
+      'x-tvro': 'tavirodevlocal',
+      ...(token ? {authorization: `Bearer ${token}`} : {}),
+    },
   });
   return {status: response.status, body: await response.json()};
 }
@@ -34,13 +49,26 @@ async function call(token: string | undefined, method: string, path: string, bod
 function photoForm(files: Buffer[], name = 'photos') {
   const form = new FormData();
   files.forEach((data, index) =>
-    form.append(name, new Blob([new Uint8Array(data)], {type: 'multipart/form-data'}), `photo${index}.jpg`),
+    form.append(
+      name,
+      new Blob([new Uint8Array(data)], {type: 'multipart/form-data'}),
+      `photo${index}.jpg`,
+    ),
   );
   return form;
 }
 
-async function upload(token: string, files: Buffer[] = [JPEG], subject = 'MATH') {
-  const {status, body} = await call(token, 'POST', `/question/upload?subject=${subject}`, photoForm(files));
+async function upload(
+  token: string,
+  files: Buffer[] = [JPEG],
+  subject = 'MATH',
+) {
+  const {status, body} = await call(
+    token,
+    'POST',
+    `/question/upload?subject=${subject}`,
+    photoForm(files),
+  );
   expect(status).toBe(200);
   return body.data as number;
 }
@@ -49,21 +77,37 @@ test('an upload stores the photos in order and serves each at its address', asyn
   const {token} = newUser();
   const questionId = await upload(token, [PNG, JPEG]);
 
-  const detail = await call(token, 'GET', `/question/detail?questionId=${questionId}`);
+  const detail = await call(
+    token,
+    'GET',
+    `/question/detail?questionId=${questionId}`,
+  );
 
   const photos: {id: number; objectUrl: string}[] = detail.body.data.photos;
   expect(photos.map(photo => photo.id)).toEqual([1, 2]);
   const files = await Promise.all(photos.map(photo => fetch(photo.objectUrl)));
-  expect(files.map(file => file.headers.get('content-type'))).toEqual(['image/png', 'image/jpeg']);
+  expect(files.map(file => file.headers.get('content-type'))).toEqual([
+    'image/png',
+    'image/jpeg',
+  ]);
   expect(Buffer.from(await files[0].arrayBuffer())).toEqual(PNG);
   expect(Buffer.from(await files[1].arrayBuffer())).toEqual(JPEG);
   expect(photos[0].objectUrl.startsWith(`${service.origin}/files/`)).toBe(true);
 });
 
 test.each([
-  ['a part that is not an image', () => photoForm([JPEG, Buffer.from('hello, not a picture')])],
-  ['more than five parts', () => photoForm([JPEG, JPEG, JPEG, JPEG, JPEG, JPEG])],
-  ['a part over 10 MB', () => photoForm([Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)])])],
+  [
+    'a part that is not an image',
+    () => photoForm([JPEG, Buffer.from('hello, not a picture')]),
+  ],
+  [
+    'more than five parts',
+    () => photoForm([JPEG, JPEG, JPEG, JPEG, JPEG, JPEG]),
+  ],
+  [
+    'a part over 10 MB',
+    () => photoForm([Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)])]),
+  ],
   ['no part at all', () => new FormData()],
   ['a part under another name', () => photoForm([JPEG], 'photo')],
   [
@@ -77,20 +121,33 @@ test.each([
 ])('an upload with %s is refused with a message', async (_case, form) => {
   const {user, token} = newUser();
 
-  const {status, body} = await call(token, 'POST', '/question/upload?subject=MATH', form());
+  const {status, body} = await call(
+    token,
+    'POST',
+    '/question/upload?subject=MATH',
+    form(),
+  );
 
   expect(status).toBe(400);
   expect(body.message).toEqual(expect.any(String));
   expect(service.questions.page(user.id, undefined, 1, 10).items).toEqual([]);
 });
 
-test.each(['', 'math', 'BIOLOGY'])('an upload with the subject %j is refused', async subject => {
-  const {token} = newUser();
+test.each(['', 'math', 'BIOLOGY'])(
+  'an upload with the subject %j is refused',
+  async subject => {
+    const {token} = newUser();
 
-  const {status} = await call(token, 'POST', `/question/upload?subject=${subject}`, photoForm([JPEG]));
+    const {status} = await call(
+      token,
+      'POST',
+      `/question/upload?subject=${subject}`,
+      photoForm([JPEG]),
+    );
 
-  expect(status).toBe(400);
-});
+    expect(status).toBe(400);
+  },
+);
 
 test.each([
   ['POST', '/question/upload?subject=MATH'],
@@ -102,26 +159,35 @@ test.each([
   expect((await call(undefined, method, path)).status).toBe(401);
 });
 
-test.each(SUBJECTS)('recognising a %s question yields its text with inline and display maths', async subject => {
-  const {token} = newUser();
-  const questionId = await upload(token, [JPEG], subject);
+test.each(SUBJECTS)(
+  'recognising a %s question yields its text with inline and display maths',
+  async subject => {
+    const {token} = newUser();
+    const questionId = await upload(token, [JPEG], subject);
 
-  const {body} = await call(token, 'POST', `/question/recognize?questionId=${questionId}`);
+    const {body} = await call(
+      token,
+      'POST',
+      `/question/recognize?questionId=${questionId}`,
+    );
 
-  expect(body.data).toEqual({questionId, content: SAMPLES[subject].question});
-  expect(body.data.content).toMatch(/[^$]\$[^$]+\$[^$]/);
-  expect(body.data.content).toMatch(/\$\$[^$]+\$\$/);
-});
+    expect(body.data).toEqual({questionId, content: SAMPLES[subject].question});
+    expect(body.data.content).toMatch(/[^$]\$[^$]+\$[^$]/);
+    expect(body.data.content).toMatch(/\$\$[^$]+\$\$/);
+  },
+);
 
 test('the detail lists every engine from the first call on, and each answer fills when its engine is done', async () => {
   const {token} = newUser();
   const questionId = await upload(token);
   const answers = async () =>
-    (await call(token, 'GET', `/question/detail?questionId=${questionId}`)).body.data.answers as {
+    (await call(token, 'GET', `/question/detail?questionId=${questionId}`)).body
+      .data.answers as {
       aiEngine: string;
       content: string;
     }[];
-  const filled = async () => (await answers()).map(answer => answer.content !== '');
+  const filled = async () =>
+    (await answers()).map(answer => answer.content !== '');
 
   expect(await answers()).toEqual([
     {aiEngine: 'SOLVER_A', content: ''},
@@ -148,7 +214,8 @@ test('the detail holds the recognised text once the question is recognised', asy
   const {token} = newUser();
   const questionId = await upload(token, [JPEG], 'PHYSICAL');
   const content = async () =>
-    (await call(token, 'GET', `/question/detail?questionId=${questionId}`)).body.data.content;
+    (await call(token, 'GET', `/question/detail?questionId=${questionId}`)).body
+      .data.content;
 
   expect(await content()).toBe('');
   await call(token, 'POST', `/question/recognize?questionId=${questionId}`);
@@ -166,40 +233,64 @@ test('answering consumes one credit per question, however often it is asked', as
 
   await call(token, 'POST', `/question/answer?questionId=${second}`);
   expect(user.availableTimes).toBe(0);
-  expect((await call(token, 'POST', `/question/answer?questionId=${first}`)).status).toBe(200);
+  expect(
+    (await call(token, 'POST', `/question/answer?questionId=${first}`)).status,
+  ).toBe(200);
 });
 
 test('a user without credits gets a 403 and no engine starts', async () => {
   const {user, token} = newUser(0);
   const questionId = await upload(token);
 
-  const {status, body} = await call(token, 'POST', `/question/answer?questionId=${questionId}`);
+  const {status, body} = await call(
+    token,
+    'POST',
+    `/question/answer?questionId=${questionId}`,
+  );
 
   expect(status).toBe(403);
   expect(body.message).toEqual(expect.any(String));
   expect(user.availableTimes).toBe(0);
   clock += 10_000;
-  const detail = await call(token, 'GET', `/question/detail?questionId=${questionId}`);
-  expect(detail.body.data.answers.every((answer: {content: string}) => answer.content === '')).toBe(true);
+  const detail = await call(
+    token,
+    'GET',
+    `/question/detail?questionId=${questionId}`,
+  );
+  expect(
+    detail.body.data.answers.every(
+      (answer: {content: string}) => answer.content === '',
+    ),
+  ).toBe(true);
 });
 
 test.each([
   ['POST', '/question/recognize'],
   ['POST', '/question/answer'],
   ['GET', '/question/detail'],
-])('%s %s: another user’s question does not exist, a malformed id is refused', async (method, path) => {
-  const owner = newUser();
-  const other = newUser();
-  const questionId = await upload(owner.token);
+])(
+  '%s %s: another user’s question does not exist, a malformed id is refused',
+  async (method, path) => {
+    const owner = newUser();
+    const other = newUser();
+    const questionId = await upload(owner.token);
 
-  expect((await call(other.token, method, `${path}?questionId=${questionId}`)).status).toBe(404);
-  expect((await call(owner.token, method, `${path}?questionId=9999999`)).status).toBe(404);
-  for (const id of ['', 'abc', '-1', '1.5', '0']) {
-    expect((await call(owner.token, method, `${path}?questionId=${id}`)).status).toBe(400);
-  }
-  expect((await call(owner.token, method, path)).status).toBe(400);
-  expect(other.user.availableTimes).toBe(3);
-});
+    expect(
+      (await call(other.token, method, `${path}?questionId=${questionId}`))
+        .status,
+    ).toBe(404);
+    expect(
+      (await call(owner.token, method, `${path}?questionId=9999999`)).status,
+    ).toBe(404);
+    for (const id of ['', 'abc', '-1', '1.5', '0']) {
+      expect(
+        (await call(owner.token, method, `${path}?questionId=${id}`)).status,
+      ).toBe(400);
+    }
+    expect((await call(owner.token, method, path)).status).toBe(400);
+    expect(other.user.availableTimes).toBe(3);
+  },
+);
 
 describe('the history list', () => {
   async function list(token: string, query: string) {
@@ -216,18 +307,26 @@ describe('the history list', () => {
     await upload(newUser().token);
 
     const first = await list(token, 'current_page=1&page_size=3&subject=');
-    expect(first.body.data.items.map((item: {questionId: number}) => item.questionId)).toEqual(
-      [ids[3], ids[2], ids[1]],
-    );
+    expect(
+      first.body.data.items.map(
+        (item: {questionId: number}) => item.questionId,
+      ),
+    ).toEqual([ids[3], ids[2], ids[1]]);
     expect(first.body.data).toMatchObject({currentPage: 1, totalPages: 2});
     const second = await list(token, 'current_page=2&page_size=3&subject=');
-    expect(second.body.data.items.map((item: {questionId: number}) => item.questionId)).toEqual([ids[0]]);
+    expect(
+      second.body.data.items.map(
+        (item: {questionId: number}) => item.questionId,
+      ),
+    ).toEqual([ids[0]]);
     expect(second.body.data).toMatchObject({currentPage: 2, totalPages: 2});
 
     const maths = await list(token, 'current_page=1&page_size=5&subject=MATH');
-    expect(maths.body.data.items.map((item: {questionId: number}) => item.questionId)).toEqual(
-      [ids[3], ids[2], ids[0]],
-    );
+    expect(
+      maths.body.data.items.map(
+        (item: {questionId: number}) => item.questionId,
+      ),
+    ).toEqual([ids[3], ids[2], ids[0]]);
     expect(maths.body.data.totalPages).toBe(1);
   });
 
@@ -244,7 +343,12 @@ describe('the history list', () => {
         createdAt: new Date(clock).toISOString(),
         subject: 'HISTORY',
         photos: [
-          {id: 1, objectUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/[0-9a-f]{32}$/)},
+          {
+            id: 1,
+            objectUrl: expect.stringMatching(
+              /^http:\/\/127\.0\.0\.1:\d+\/files\/[0-9a-f]{32}$/,
+            ),
+          },
           {id: 2, objectUrl: expect.stringMatching(/\/files\/[0-9a-f]{32}$/)},
         ],
       },
@@ -253,7 +357,10 @@ describe('the history list', () => {
   });
 
   test('is empty with no page at all for a user without questions', async () => {
-    const {body} = await list(newUser().token, 'current_page=1&page_size=5&subject=');
+    const {body} = await list(
+      newUser().token,
+      'current_page=1&page_size=5&subject=',
+    );
 
     expect(body.data).toEqual({items: [], currentPage: 1, totalPages: 0});
   });
@@ -274,8 +381,9 @@ describe('the history list', () => {
 test('deleting an account deletes its questions and photos', async () => {
   const {user, token} = newUser();
   const questionId = await upload(token);
-  const {objectUrl} = (await call(token, 'GET', `/question/detail?questionId=${questionId}`)).body.data
-    .photos[0];
+  const {objectUrl} = (
+    await call(token, 'GET', `/question/detail?questionId=${questionId}`)
+  ).body.data.photos[0];
 
   service.store.deleteUser(user.id);
 
@@ -292,18 +400,28 @@ test.each([
   expect(parseEngineDelays(text)).toEqual(delays);
 });
 
-test.each(['1,2,3,4', '1.5', '-1', 'fast', '1,,2'])('ENGINE_DELAYS_MS=%j is refused', text => {
-  expect(() => parseEngineDelays(text)).toThrow(/ENGINE_DELAYS_MS/);
-});
+test.each(['1,2,3,4', '1.5', '-1', 'fast', '1,,2'])(
+  'ENGINE_DELAYS_MS=%j is refused',
+  text => {
+    expect(() => parseEngineDelays(text)).toThrow(/ENGINE_DELAYS_MS/);
+  },
+);
 
 test('an injected fault answers in place of the upload, for the given number of calls only', async () => {
   const {user, token} = newUser();
   service.faults.add({endpoint: '/question/upload', status: 500, times: 1});
 
-  const failed = await call(token, 'POST', '/question/upload?subject=MATH', photoForm([JPEG, PNG]));
+  const failed = await call(
+    token,
+    'POST',
+    '/question/upload?subject=MATH',
+    photoForm([JPEG, PNG]),
+  );
 
   expect(failed.status).toBe(500);
   expect(service.questions.page(user.id, undefined, 1, 10).items).toEqual([]);
   await upload(token);
-  expect(service.questions.page(user.id, undefined, 1, 10).items).toHaveLength(1);
+  expect(service.questions.page(user.id, undefined, 1, 10).items).toHaveLength(
+    1,
+  );
 });

@@ -1,5 +1,6 @@
-import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import multipart from '@fastify/multipart';
+import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+
 import {requireUser} from '../auth';
 import {fail, ok} from '../envelope';
 import {imageTypeOf} from '../imageType';
@@ -32,13 +33,18 @@ function photoList(request: FastifyRequest, question: Question) {
   }));
 }
 
-export function questionRoutes(api: FastifyInstance, store: Store, questions: QuestionStore) {
+export function questionRoutes(
+  api: FastifyInstance,
+  store: Store,
+  questions: QuestionStore,
+) {
   const auth = {preHandler: requireUser(store)};
 
   /** The caller's question named by `questionId`, or undefined once a 400/404 is sent. */
   function ownQuestion(request: FastifyRequest, reply: FastifyReply) {
     const id = positiveInteger((request.query as Query).questionId);
-    const question = id === undefined ? undefined : questions.find(request.user!.id, id);
+    const question =
+      id === undefined ? undefined : questions.find(request.user!.id, id);
     if (id === undefined) {
       fail(reply, 400, 'questionId 无效');
     } else if (!question) {
@@ -58,7 +64,12 @@ export function questionRoutes(api: FastifyInstance, store: Store, questions: Qu
       const files: {type: string; data: Buffer}[] = [];
       try {
         const parts = request.parts({
-          limits: {files: PHOTO_MAX_COUNT, parts: PHOTO_MAX_COUNT, fields: 0, fileSize: PHOTO_MAX_BYTES},
+          limits: {
+            files: PHOTO_MAX_COUNT,
+            parts: PHOTO_MAX_COUNT,
+            fields: 0,
+            fileSize: PHOTO_MAX_BYTES,
+          },
         });
         for await (const part of parts) {
           if (part.type !== 'file' || part.fieldname !== 'photos') {
@@ -87,7 +98,10 @@ export function questionRoutes(api: FastifyInstance, store: Store, questions: Qu
 
   api.post('/question/recognize', auth, async (request, reply) => {
     const question = ownQuestion(request, reply);
-    return question && ok({questionId: question.id, content: questions.recognize(question)});
+    return (
+      question &&
+      ok({questionId: question.id, content: questions.recognize(question)})
+    );
   });
 
   api.post('/question/answer', auth, async (request, reply) => {
@@ -118,8 +132,16 @@ export function questionRoutes(api: FastifyInstance, store: Store, questions: Qu
     const page = positiveInteger(query.current_page);
     const pageSize = positiveInteger(query.page_size);
     const subject = query.subject ?? '';
-    if (page === undefined || pageSize === undefined || pageSize > PAGE_SIZE_MAX) {
-      return fail(reply, 400, `current_page 与 page_size 须为正整数，page_size 不超过 ${PAGE_SIZE_MAX}`);
+    if (
+      page === undefined ||
+      pageSize === undefined ||
+      pageSize > PAGE_SIZE_MAX
+    ) {
+      return fail(
+        reply,
+        400,
+        `current_page 与 page_size 须为正整数，page_size 不超过 ${PAGE_SIZE_MAX}`,
+      );
     }
     if (subject !== '' && !isSubject(subject)) {
       return fail(reply, 400, 'subject 无效');
@@ -145,7 +167,10 @@ export function questionRoutes(api: FastifyInstance, store: Store, questions: Qu
 }
 
 /** The stored pictures, outside the API: image views load them without headers. */
-export function photoFileRoutes(app: FastifyInstance, questions: QuestionStore) {
+export function photoFileRoutes(
+  app: FastifyInstance,
+  questions: QuestionStore,
+) {
   app.get('/files/:key', async (request, reply) => {
     const {key} = request.params as {key: string};
     const photo = /^[0-9a-f]{32}$/.test(key) ? questions.photo(key) : undefined;

@@ -1,8 +1,9 @@
 import type {FastifyInstance} from 'fastify';
+
 import {requireUser} from '../auth';
 import {fail, ok} from '../envelope';
 import {isValidIdCard} from '../idCard';
-import {SWITCH_KEYS, type Store, type SwitchKey} from '../store';
+import {type Store, SWITCH_KEYS, type SwitchKey} from '../store';
 
 const PHONE = /^\d{11}$/;
 const CAPTCHA = /^\d{1,6}$/;

@@ -3,10 +3,12 @@ import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {PassThrough} from 'node:stream';
 import {pathToFileURL} from 'node:url';
+
 import {Platform} from 'react-native';
+
 import {startService} from '../../service/testing';
-import {clearToken, getToken, saveToken} from '../storage/tokenStore';
 import {storage} from '../storage/storage';
+import {clearToken, getToken, saveToken} from '../storage/tokenStore';
 import {api, fileNameOf, platformName} from './api';
 import {httpClient} from './httpClient';
 import {remoteHistoryList} from './remoteHistoryList';

@@ -1,4 +1,5 @@
 import {Platform} from 'react-native';
+
 import {appendFormFile} from '../platform/formFile';
 import {clearRemoteDataCache} from '../storage/CacheRemoteData';
 import {saveToken} from '../storage/tokenStore';

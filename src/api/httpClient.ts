@@ -1,4 +1,5 @@
 import axios from 'axios';
+
 import {API_SERVICE_HOST, X_TVRO} from '../config';
 import {getToken} from '../storage/tokenStore';
 import {logger} from './logger';

@@ -1,6 +1,7 @@
-import React from 'react';
 import {render, screen} from '@testing-library/react-native';
+import React from 'react';
 import * as WeChat from 'react-native-wechat-lib';
+
 import {App} from './App';
 
 test('registers with WeChat once, after the first show', async () => {

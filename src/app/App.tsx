@@ -1,11 +1,12 @@
-import React, {useEffect} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
+import React, {useEffect} from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+
 import {GlobalConfigProvider} from '../config/GlobalConfig';
-import {GlobalProvider} from '../state/GlobalState';
-import {initWeixin} from '../platform/wechat';
 import {AlertHost} from '../platform/alert';
 import {ToastHost} from '../platform/toast';
+import {initWeixin} from '../platform/wechat';
+import {GlobalProvider} from '../state/GlobalState';
 import {navigationRef} from './navigationRef';
 import {Routes} from './Routes';
 

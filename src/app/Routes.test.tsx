@@ -1,6 +1,7 @@
-import React from 'react';
-import {act, render, screen} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
+import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
 import {App} from './App';
 import {navigationRef} from './navigationRef';
 
@@ -19,9 +20,13 @@ describe('route stack', () => {
     // Async acts: each camera screen looks for its camera and permission.
     await act(async () => navigationRef.dispatch(StackActions.push('Camera')));
     await act(async () =>
-      navigationRef.dispatch(StackActions.push('Result', {pics: [], from: 'camera'})),
+      navigationRef.dispatch(
+        StackActions.push('Result', {pics: [], from: 'camera'}),
+      ),
     );
-    await act(async () => navigationRef.dispatch(StackActions.replace('Camera')));
+    await act(async () =>
+      navigationRef.dispatch(StackActions.replace('Camera')),
+    );
     await act(async () => navigationRef.goBack());
 
     expect(stackTraces(log).slice(-4)).toEqual([
@@ -30,7 +35,9 @@ describe('route stack', () => {
       '[RouteStack] ["Home","Camera","Camera"]',
       '[RouteStack] ["Home","Camera"]',
     ]);
-    expect(await screen.findByText('请拍照并截取一道完整的题目')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('请拍照并截取一道完整的题目'),
+    ).toBeOnTheScreen();
     log.mockRestore();
   });
 
@@ -46,24 +53,43 @@ describe('route stack', () => {
     ['Login', {presentation: 'modal'}],
     ['Pay', {presentation: 'modal'}],
     ['H5', {}],
-  ] as const)('%s has the stack defaults and its own options', async (name, own) => {
-    render(<App />);
-    await screen.findByText('AI Taviro');
-    if (name !== 'Home') {
-      act(() => navigationRef.dispatch(StackActions.push(name)));
-    }
-    expect(navigationRef.getCurrentOptions()).toMatchObject({...STACK_DEFAULTS, ...own});
-    if (!('presentation' in own)) {
-      expect(navigationRef.getCurrentOptions()).not.toHaveProperty('presentation', 'modal');
-    }
-  });
+  ] as const)(
+    '%s has the stack defaults and its own options',
+    async (name, own) => {
+      render(<App />);
+      await screen.findByText('AI Taviro');
+      if (name !== 'Home') {
+        act(() => navigationRef.dispatch(StackActions.push(name)));
+      }
+      expect(navigationRef.getCurrentOptions()).toMatchObject({
+        ...STACK_DEFAULTS,
+        ...own,
+      });
+      if (!('presentation' in own)) {
+        expect(navigationRef.getCurrentOptions()).not.toHaveProperty(
+          'presentation',
+          'modal',
+        );
+      }
+    },
+  );
 
   test('declares all twelve routes in order', async () => {
     render(<App />);
     await screen.findByText('AI Taviro');
     expect(navigationRef.getRootState()?.routeNames).toEqual([
-      'Home', 'My', 'History', 'Camera', 'Result', 'PreviewPhotos',
-      'HistoryInfo', 'Login', 'Pay', 'H5', 'Markdown', 'RealNameAuth',
+      'Home',
+      'My',
+      'History',
+      'Camera',
+      'Result',
+      'PreviewPhotos',
+      'HistoryInfo',
+      'Login',
+      'Pay',
+      'H5',
+      'Markdown',
+      'RealNameAuth',
     ]);
   });
 });

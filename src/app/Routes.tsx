@@ -1,20 +1,21 @@
-import React, {useEffect} from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {navigationRef} from './navigationRef';
-import {wrapScreen} from './ScreenWrapper';
-import type {RootStackParamList} from './routeTypes';
+import React, {useEffect} from 'react';
+
 import {Camera as CameraScreen} from '../screens/Camera/Camera';
-import {Markdown as MarkdownScreen} from '../screens/Markdown/Markdown';
-import {PreviewPhotos as PreviewPhotosScreen} from '../screens/PreviewPhotos/PreviewPhotos';
-import {Result as ResultScreen} from '../screens/Result/Result';
-import {Home as HomeScreen} from '../screens/Home/Home';
-import {Login as LoginScreen} from '../screens/Login/Login';
 import {H5 as H5Screen} from '../screens/H5/H5';
-import {Pay as PayScreen} from '../screens/Pay/Pay';
-import {My as MyScreen} from '../screens/My/My';
-import {RealNameAuth as RealNameAuthScreen} from '../screens/RealNameAuth/RealNameAuth';
 import {History as HistoryScreen} from '../screens/History/History';
 import {HistoryInfo as HistoryInfoScreen} from '../screens/HistoryInfo/HistoryInfo';
+import {Home as HomeScreen} from '../screens/Home/Home';
+import {Login as LoginScreen} from '../screens/Login/Login';
+import {Markdown as MarkdownScreen} from '../screens/Markdown/Markdown';
+import {My as MyScreen} from '../screens/My/My';
+import {Pay as PayScreen} from '../screens/Pay/Pay';
+import {PreviewPhotos as PreviewPhotosScreen} from '../screens/PreviewPhotos/PreviewPhotos';
+import {RealNameAuth as RealNameAuthScreen} from '../screens/RealNameAuth/RealNameAuth';
+import {Result as ResultScreen} from '../screens/Result/Result';
+import {navigationRef} from './navigationRef';
+import type {RootStackParamList} from './routeTypes';
+import {wrapScreen} from './ScreenWrapper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -55,7 +56,8 @@ export function Routes() {
         headerShown: false,
         statusBarBackgroundColor: '#4b55e0',
         animation: 'none',
-      }}>
+      }}
+    >
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="My" component={My} />
       <Stack.Screen name="History" component={History} />

@@ -1,6 +1,7 @@
 import React, {ComponentType} from 'react';
 import {StyleSheet} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
+
 import type {RouteName, ScreenProps} from './routeTypes';
 
 /** Every screen is registered through this: laid out inside the safe area. */

@@ -1,4 +1,5 @@
 import {createNavigationContainerRef} from '@react-navigation/native';
+
 import type {RootStackParamList} from './routeTypes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,4 +1,5 @@
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
+
 import type {QuestionId} from '../api/types';
 
 /** A local picture: width and height in pixels. */

@@ -1,6 +1,7 @@
+import {act, render} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter, Text} from 'react-native';
-import {act, render} from '@testing-library/react-native';
+
 import {useAndroidBack} from './useAndroidBack';
 
 function pressHardwareBack() {

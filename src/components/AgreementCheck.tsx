@@ -1,11 +1,12 @@
 import React, {type ReactNode} from 'react';
 import {
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import {COLOR_MAP} from './COLOR_MAP';
 import {CheckIcon, UncheckIcon} from './icons';
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
+
 import {RImage} from './RImage';
 
 /** The screen-wide picture behind the top of a screen; content drawn after it lies on top. */

@@ -1,12 +1,13 @@
-import React from 'react';
-import {DeviceEventEmitter, Text, View} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {DeviceEventEmitter, Text, View} from 'react-native';
+
 import {Header} from './Header';
 
 type Stack = {Start: undefined; First: undefined; Second: undefined};

@@ -1,6 +1,7 @@
+import {useNavigation} from '@react-navigation/native';
 import React, {useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
+
 import {useAndroidBack} from '../app/useAndroidBack';
 import {LeftIcon} from './icons/LeftIcon';
 import {Row} from './Row';

@@ -1,4 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
+
 import accurate from '../assets/accurate.png';
 import authCode from '../assets/auth-code.png';
 import back from '../assets/back.png';

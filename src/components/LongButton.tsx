@@ -3,9 +3,10 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type TouchableOpacityProps,
+  View,
 } from 'react-native';
+
 import {COLOR_MAP} from './COLOR_MAP';
 
 /**

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Pressable, StyleSheet, type PressableProps} from 'react-native';
+import {Pressable, type PressableProps, StyleSheet} from 'react-native';
 
 export type ModalBackgroundProps = Omit<PressableProps, 'onPress'> & {
   onCancel: () => void;

@@ -1,5 +1,6 @@
 import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+
 import {COLOR_MAP} from './COLOR_MAP';
 import {CloseIcon} from './icons/CloseIcon';
 import {ModalBackground} from './ModalBackground';

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, type ImageProps} from 'react-native';
+
 import {IMAGE_ASSETS, type ImageName} from './IMAGE_ASSETS';
 
 export type RImageProps = Omit<ImageProps, 'source'> & {

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+
 import {CheckIcon} from './icons';
 
 export type SubjectTileProps = {

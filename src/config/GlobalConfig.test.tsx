@@ -1,4 +1,5 @@
 import {act, renderHook} from '@testing-library/react-native';
+
 import {storage} from '../storage/storage';
 import {
   GLOBAL_CONFIG_KEY,
@@ -44,7 +45,9 @@ test('the loaded record is saved whole under "global-key"', async () => {
   await storage.remove(GLOBAL_CONFIG_KEY);
   render();
   await act(async () => {});
-  await expect(storage.load(GLOBAL_CONFIG_KEY)).resolves.toEqual(BUILT_IN_CONFIG);
+  await expect(storage.load(GLOBAL_CONFIG_KEY)).resolves.toEqual(
+    BUILT_IN_CONFIG,
+  );
 });
 
 test('the first package has no discount and none has a struck-through price', () => {

@@ -1,6 +1,7 @@
-import {useMemo} from 'react';
 import useRequest from 'ahooks/lib/useRequest';
+import {useMemo} from 'react';
 import {createContainer} from 'unstated-next';
+
 import {storage} from '../storage/storage';
 import {
   BUILT_IN_CONFIG,

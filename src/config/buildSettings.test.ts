@@ -1,4 +1,4 @@
-import {readBuildSettings, DEFAULTS} from '../../scripts/buildSettings';
+import {DEFAULTS, readBuildSettings} from '../../scripts/buildSettings';
 
 describe('build settings', () => {
   test('the defaults point at the local service', () => {

@@ -15,7 +15,9 @@ describe('channel constants', () => {
         MOBILE_CONFIG_URL: 'http://localhost:8080/m/config',
         UNIVERSAL_LINK: 'localhost',
       });
-      expect(config.H5_ABOUT_URL('vip')).toBe('http://localhost:8080/about/vip');
+      expect(config.H5_ABOUT_URL('vip')).toBe(
+        'http://localhost:8080/about/vip',
+      );
       require('./channel');
     });
     expect(log.mock.calls).toEqual([['[APP_CONFIG_TYPE=HUAWEI]']]);

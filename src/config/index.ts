@@ -1,3 +1,3 @@
+export {WEIXIN_APPID, X_TVRO} from './buildSettings';
 export * from './channel';
 export * from './limits';
-export {X_TVRO, WEIXIN_APPID} from './buildSettings';

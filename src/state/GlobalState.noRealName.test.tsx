@@ -1,6 +1,7 @@
-import React from 'react';
-import {act, renderHook} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
+import {act, renderHook} from '@testing-library/react-native';
+import React from 'react';
+
 import {api} from '../api/api';
 import {GlobalConfigProvider} from '../config/GlobalConfig';
 import {GlobalProvider, useGlobalState} from './GlobalState';

@@ -1,10 +1,11 @@
-import React from 'react';
-import {act, renderHook, waitFor} from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act, renderHook, waitFor} from '@testing-library/react-native';
+import React from 'react';
+
 import {startService} from '../../service/testing';
 import {api} from '../api/api';
 import {httpClient} from '../api/httpClient';

@@ -1,7 +1,8 @@
-import {useCallback, useRef, useState} from 'react';
 import {useNavigation} from '@react-navigation/native';
 import useRequest from 'ahooks/lib/useRequest';
+import {useCallback, useRef, useState} from 'react';
 import {createContainer} from 'unstated-next';
+
 import {api} from '../api/api';
 import type {UserInfo} from '../api/types';
 import {needRealName} from '../config';

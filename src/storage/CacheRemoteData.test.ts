@@ -1,8 +1,8 @@
 import {keyValueStore} from '../platform/keyValueStore';
 import {
-  CacheRemoteData,
   CACHE_RECORD_EXPIRES,
   cacheKeyOf,
+  CacheRemoteData,
 } from './CacheRemoteData';
 import {storage} from './storage';
 

@@ -1,4 +1,4 @@
-import {keyValueStore, type KeyValueStore} from '../platform/keyValueStore';
+import {type KeyValueStore, keyValueStore} from '../platform/keyValueStore';
 
 /** 360 days, counted from the moment of saving. */
 export const DEFAULT_EXPIRES = 31_104_000_000;

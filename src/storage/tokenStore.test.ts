@@ -1,4 +1,5 @@
 import * as Keychain from 'react-native-keychain';
+
 import {clearToken, getToken, saveToken} from './tokenStore';
 
 const DAY = 86_400_000;

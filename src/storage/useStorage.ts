@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {storage, type Expires} from './storage';
+
+import {type Expires, storage} from './storage';
 
 /**
  * State bound to one key of `storage`: loaded once when the owner is first

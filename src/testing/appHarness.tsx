@@ -1,5 +1,6 @@
-import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
 import {startService} from '../../service/testing';
 import {api} from '../api/api';
 import {httpClient} from '../api/httpClient';

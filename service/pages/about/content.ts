@@ -47,7 +47,10 @@ export const ABOUT_PAGES: ReadonlyMap<string, AboutPage> = new Map([
   ],
   [
     'users',
-    {title: '用户协议与隐私政策', body: `${USER_AGREEMENT}\n<h2>隐私政策</h2>${PRIVACY}`},
+    {
+      title: '用户协议与隐私政策',
+      body: `${USER_AGREEMENT}\n<h2>隐私政策</h2>${PRIVACY}`,
+    },
   ],
   ['privacy', {title: '隐私政策', body: PRIVACY}],
   ['user-agreement', {title: '用户协议', body: USER_AGREEMENT}],

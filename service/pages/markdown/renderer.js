@@ -42,7 +42,11 @@
   }
 
   function displayClose(src, from, max) {
-    for (let pos = src.indexOf('$$', from); pos >= 0 && pos + 1 < max; pos = src.indexOf('$$', pos + 1)) {
+    for (
+      let pos = src.indexOf('$$', from);
+      pos >= 0 && pos + 1 < max;
+      pos = src.indexOf('$$', pos + 1)
+    ) {
       if (pos > from && !isEscaped(src, pos)) {
         return pos;
       }
@@ -78,7 +82,11 @@
     if (state.sCount[startLine] - state.blkIndent >= 4) {
       return false;
     }
-    const lineText = line => state.src.slice(state.bMarks[line] + state.tShift[line], state.eMarks[line]);
+    const lineText = line =>
+      state.src.slice(
+        state.bMarks[line] + state.tShift[line],
+        state.eMarks[line],
+      );
     const first = lineText(startLine);
     if (!first.startsWith('$$')) {
       return false;
@@ -117,13 +125,20 @@
   /** markdown-it plugin: dollar-delimited TeX, rendered by KaTeX with MathML for screen readers. */
   function dollarMath(md, katex) {
     const tex = (content, displayMode) =>
-      katex.renderToString(content, {displayMode, throwOnError: false, strict: false, output: 'htmlAndMathml'});
+      katex.renderToString(content, {
+        displayMode,
+        throwOnError: false,
+        strict: false,
+        output: 'htmlAndMathml',
+      });
     md.inline.ruler.before('escape', 'math_inline', mathInline);
     md.block.ruler.before('fence', 'math_block', mathBlock, {
       alt: ['paragraph', 'reference', 'blockquote', 'list'],
     });
-    md.renderer.rules.math_inline = (tokens, idx) => tex(tokens[idx].content, tokens[idx].markup === '$$');
-    md.renderer.rules.math_block = (tokens, idx) => `<div class="math-block">${tex(tokens[idx].content, true)}</div>\n`;
+    md.renderer.rules.math_inline = (tokens, idx) =>
+      tex(tokens[idx].content, tokens[idx].markup === '$$');
+    md.renderer.rules.math_block = (tokens, idx) =>
+      `<div class="math-block">${tex(tokens[idx].content, true)}</div>\n`;
     return md;
   }
 
@@ -133,7 +148,10 @@
       element.style.cssText = style;
     } else if (style && typeof style === 'object') {
       Object.keys(style)
-        .filter(name => typeof style[name] === 'string' || typeof style[name] === 'number')
+        .filter(
+          name =>
+            typeof style[name] === 'string' || typeof style[name] === 'number',
+        )
         .forEach(name => {
           element.style[name] = String(style[name]);
         });
@@ -144,7 +162,9 @@
     const root = win.document.getElementById('markdown');
     applyStyle(root, win.__init_style__);
     const md = dollarMath(win.markdownit(), win.katex);
-    root.innerHTML = md.render(typeof win.__md__ === 'string' ? win.__md__ : '');
+    root.innerHTML = md.render(
+      typeof win.__md__ === 'string' ? win.__md__ : '',
+    );
   }
 
   return {dollarMath, renderPage};

@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import katex from 'katex';
 import MarkdownIt from 'markdown-it';
+
 import {dollarMath} from './renderer';
 
-const render = (text: string) => dollarMath(new MarkdownIt(), katex).render(text);
-const inlineMaths = (html: string) => html.match(/<span class="katex">/g)?.length ?? 0;
+const render = (text: string) =>
+  dollarMath(new MarkdownIt(), katex).render(text);
+const inlineMaths = (html: string) =>
+  html.match(/<span class="katex">/g)?.length ?? 0;
 
 test.each([
   ['inline maths', '面积 $S=\\pi r^2$ 平方厘米', 1],
@@ -23,7 +26,9 @@ test('inline maths carries MathML for screen readers', () => {
   const html = render('$x^2$');
 
   expect(html).toContain('<math xmlns="http://www.w3.org/1998/Math/MathML">');
-  expect(html).toContain('<annotation encoding="application/x-tex">x^2</annotation>');
+  expect(html).toContain(
+    '<annotation encoding="application/x-tex">x^2</annotation>',
+  );
 });
 
 test.each([
@@ -33,12 +38,18 @@ test.each([
 ])('display maths %s becomes a display block', (_case, text, tex) => {
   const html = render(text);
 
-  expect(html).toContain('<div class="math-block"><span class="katex-display">');
-  expect(html).toContain(`<annotation encoding="application/x-tex">${tex}</annotation>`);
+  expect(html).toContain(
+    '<div class="math-block"><span class="katex-display">',
+  );
+  expect(html).toContain(
+    `<annotation encoding="application/x-tex">${tex}</annotation>`,
+  );
 });
 
 test('display maths amid text stays in its paragraph', () => {
-  expect(render('所以 $$x=1$$ 成立')).toMatch(/^<p>所以 <span class="katex-display">.*<\/span> 成立<\/p>\n$/s);
+  expect(render('所以 $$x=1$$ 成立')).toMatch(
+    /^<p>所以 <span class="katex-display">.*<\/span> 成立<\/p>\n$/s,
+  );
 });
 
 test('an unclosed display block is text', () => {

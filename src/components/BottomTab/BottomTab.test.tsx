@@ -1,13 +1,14 @@
-import {Alert} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Alert} from 'react-native';
 import {VisionCamera} from 'react-native-vision-camera';
+
 import {api} from '../../api/api';
 import {navigationRef} from '../../app/navigationRef';
 import {
   logInAs,
   renderApp,
-  stackNames,
   setUpAppService,
+  stackNames,
 } from '../../testing/appHarness';
 
 const server = setUpAppService();

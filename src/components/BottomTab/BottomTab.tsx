@@ -1,6 +1,7 @@
+import {StackActions, useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {StackActions, useNavigation} from '@react-navigation/native';
+
 import {useGlobalState} from '../../state/GlobalState';
 import {RImage} from '../RImage';
 import {useGotoCamera} from './useGotoCamera';

@@ -1,5 +1,6 @@
-import useRequest from 'ahooks/lib/useRequest';
 import {useNavigation} from '@react-navigation/native';
+import useRequest from 'ahooks/lib/useRequest';
+
 import {api} from '../../api/api';
 import {IS_VIVO, showCameraPermissionTips} from '../../config';
 import {

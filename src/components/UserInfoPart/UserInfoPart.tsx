@@ -1,8 +1,9 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+
+import {useGlobalState} from '../../state/GlobalState';
 import {RImage} from '../RImage';
 import {Row} from '../Row';
-import {useGlobalState} from '../../state/GlobalState';
 import {maskPhone} from './maskPhone';
 
 /** Who is logged in and how many credits are left, in white over the background. */

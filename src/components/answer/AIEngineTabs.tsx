@@ -1,7 +1,14 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View, type PressableProps} from 'react-native';
-import {Row} from '../Row';
+import {
+  Pressable,
+  type PressableProps,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
 import {IconCheckSquare, IconUncheckSquare} from '../icons';
+import {Row} from '../Row';
 
 export type AIEngineTabsProps = {
   engineCount: number;
@@ -14,7 +21,13 @@ export type AIEngineTabsProps = {
 };
 
 /** One tab per solving engine. */
-export function AIEngineTabs({engineCount, active, onChange, engineSolved, black}: AIEngineTabsProps) {
+export function AIEngineTabs({
+  engineCount,
+  active,
+  onChange,
+  engineSolved,
+  black,
+}: AIEngineTabsProps) {
   const color = black ? DARK : LIGHT;
   const tone = black ? tones.dark : tones.light;
   return (
@@ -34,16 +47,25 @@ export function AIEngineTabs({engineCount, active, onChange, engineSolved, black
             accessibilityRole="tab"
             // The squares are drawn, so their meaning is also spoken.
             accessibilityLabel={
-              engineSolved ? `${label} ${isSolved ? '已解答' : '解答中'}` : label
+              engineSolved
+                ? `${label} ${isSolved ? '已解答' : '解答中'}`
+                : label
             }
             accessibilityState={{selected: isActive}}
             onPressOut={() => onChange(index)}
             accessibilityActions={ACTIVATE}
             onAccessibilityAction={() => onChange(index)}
-            style={styles.tab}>
+            style={styles.tab}
+          >
             <Row>
               {engineSolved && <Square color={color} style={styles.square} />}
-              <Text style={[styles.label, tone.label, isActive && styles.activeLabel]}>
+              <Text
+                style={[
+                  styles.label,
+                  tone.label,
+                  isActive && styles.activeLabel,
+                ]}
+              >
                 {label}
               </Text>
             </Row>
@@ -66,7 +88,10 @@ const LIGHT = 'white';
 
 const tones = {
   dark: StyleSheet.create({label: {color: DARK}, bar: {backgroundColor: DARK}}),
-  light: StyleSheet.create({label: {color: LIGHT}, bar: {backgroundColor: LIGHT}}),
+  light: StyleSheet.create({
+    label: {color: LIGHT},
+    bar: {backgroundColor: LIGHT},
+  }),
 };
 
 const styles = StyleSheet.create({
@@ -75,5 +100,11 @@ const styles = StyleSheet.create({
   square: {marginRight: 4},
   label: {fontSize: 15, fontWeight: 'normal'},
   activeLabel: {fontWeight: 'bold'},
-  bar: {marginTop: 4, width: 20, height: 5, borderRadius: 2.5, backgroundColor: 'transparent'},
+  bar: {
+    marginTop: 4,
+    width: 20,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: 'transparent',
+  },
 });

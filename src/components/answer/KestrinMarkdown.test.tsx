@@ -1,5 +1,6 @@
-import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
 import {KestrinMarkdown} from './KestrinMarkdown';
 import {beforeLoadScript} from './markdownPage';
 
@@ -43,15 +44,24 @@ describe('KestrinMarkdown', () => {
   test('loads the renderer page and follows non-zero height reports', () => {
     render(<KestrinMarkdown content="# 题目" />);
     const view = screen.getByTestId('web-view');
-    expect(view.props.source).toEqual({uri: 'http://localhost:8080/~/md?from=mobile'});
+    expect(view.props.source).toEqual({
+      uri: 'http://localhost:8080/~/md?from=mobile',
+    });
     expect(view.props.injectedJavaScript).toContain('bodyHeight');
     expect(view).toHaveStyle({height: 110});
 
     const post = (data: string) =>
-      act(() => screen.getByTestId('web-view').props.onMessage({nativeEvent: {data}}));
+      act(() =>
+        screen.getByTestId('web-view').props.onMessage({nativeEvent: {data}}),
+      );
     post('{"bodyHeight":742}');
     expect(screen.getByTestId('web-view')).toHaveStyle({height: 752});
-    for (const ignored of ['{"bodyHeight":0}', '{"bodyHeight":"900"}', '{}', 'not json']) {
+    for (const ignored of [
+      '{"bodyHeight":0}',
+      '{"bodyHeight":"900"}',
+      '{}',
+      'not json',
+    ]) {
       post(ignored);
     }
     expect(screen.getByTestId('web-view')).toHaveStyle({height: 752});
@@ -73,16 +83,21 @@ describe('KestrinMarkdown', () => {
   test('a text that arrives after "N/A" was shown is the one the page gets', () => {
     const view = render(<KestrinMarkdown content="" />);
     view.rerender(<KestrinMarkdown content="# 后到的题目" />);
-    const script = screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded;
+    const script =
+      screen.getByTestId('web-view').props
+        .injectedJavaScriptBeforeContentLoaded;
     expect(pageGlobals(script).__md__).toBe('# 后到的题目');
   });
 
   test('a later content neither reloads nor re-sends the text', () => {
     const view = render(<KestrinMarkdown content="first" />);
-    const script = screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded;
+    const script =
+      screen.getByTestId('web-view').props
+        .injectedJavaScriptBeforeContentLoaded;
     view.rerender(<KestrinMarkdown content="second" />);
     expect(
-      screen.getByTestId('web-view').props.injectedJavaScriptBeforeContentLoaded,
+      screen.getByTestId('web-view').props
+        .injectedJavaScriptBeforeContentLoaded,
     ).toBe(script);
     expect(pageGlobals(script).__md__).toBe('first');
   });

@@ -1,7 +1,8 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {MARKDOWN_URL} from '../../config';
+
 import {logger} from '../../api/logger';
+import {MARKDOWN_URL} from '../../config';
 import {WebView} from '../../platform/webView';
 import {
   beforeLoadScript,

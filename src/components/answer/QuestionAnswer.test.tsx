@@ -1,18 +1,49 @@
-import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {answerState, QuestionAnswer, questionState, type QuestionAnswerProps} from './QuestionAnswer';
+import React from 'react';
+
+import {
+  answerState,
+  QuestionAnswer,
+  type QuestionAnswerProps,
+  questionState,
+} from './QuestionAnswer';
 
 const failure = new Error('500 Request failed with status code 500');
 
 describe('which state each section shows', () => {
   test.each<[string, QuestionAnswerProps, string, string | undefined]>([
     ['recognising', {recognizing: true}, 'pending', undefined],
-    ['recognising wins over its failure', {recognizing: true, recognizeError: failure}, 'pending', undefined],
-    ['recognition failed', {recognizeError: failure, answer: 'x'}, 'failed', undefined],
+    [
+      'recognising wins over its failure',
+      {recognizing: true, recognizeError: failure},
+      'pending',
+      undefined,
+    ],
+    [
+      'recognition failed',
+      {recognizeError: failure, answer: 'x'},
+      'failed',
+      undefined,
+    ],
     ['recognised, no answer yet', {question: 'q'}, 'done', 'pending'],
-    ['an empty answer is pending', {question: 'q', answer: ''}, 'done', 'pending'],
-    ['pending wins over a solving failure', {answer: '', solveError: failure}, 'done', 'pending'],
-    ['a present answer with a solving failure', {answer: 'a', solveError: failure}, 'done', 'failed'],
+    [
+      'an empty answer is pending',
+      {question: 'q', answer: ''},
+      'done',
+      'pending',
+    ],
+    [
+      'pending wins over a solving failure',
+      {answer: '', solveError: failure},
+      'done',
+      'pending',
+    ],
+    [
+      'a present answer with a solving failure',
+      {answer: 'a', solveError: failure},
+      'done',
+      'failed',
+    ],
     ['a single blank is an answer', {answer: ' '}, 'done', 'done'],
     ['answered', {question: 'q', answer: 'a'}, 'done', 'done'],
   ])('%s', (_name, props, question, answer) => {
@@ -33,7 +64,9 @@ describe('QuestionAnswer', () => {
   test('a recognition failure shows its text and no answer section', () => {
     render(<QuestionAnswer recognizeError={failure} />);
     expect(screen.getByText('题目识别失败')).toBeOnTheScreen();
-    expect(screen.getByText('Error: 500 Request failed with status code 500')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Error: 500 Request failed with status code 500'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(/解题/)).toBeNull();
   });
 
@@ -48,7 +81,9 @@ describe('QuestionAnswer', () => {
   test('a present answer with a failure shows the failure instead of the answer', () => {
     render(<QuestionAnswer question="# q" answer="a" solveError={failure} />);
     expect(screen.getByText('解题失败')).toBeOnTheScreen();
-    expect(screen.getByText('Error: 500 Request failed with status code 500')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Error: 500 Request failed with status code 500'),
+    ).toBeOnTheScreen();
     // Only the question's page is loaded.
     expect(screen.getAllByTestId('web-view')).toHaveLength(1);
   });

@@ -1,7 +1,8 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Row} from '../Row';
+
 import {CloseCircleIcon, FinishIcon, LoadingIcon} from '../icons';
+import {Row} from '../Row';
 import {failureText} from './failureText';
 import {KestrinMarkdown} from './KestrinMarkdown';
 import {Skeleton} from './Skeleton';
@@ -16,7 +17,10 @@ export type QuestionAnswerProps = {
 
 export type SectionState = 'pending' | 'failed' | 'done';
 
-export function questionState({recognizing, recognizeError}: QuestionAnswerProps): SectionState {
+export function questionState({
+  recognizing,
+  recognizeError,
+}: QuestionAnswerProps): SectionState {
   if (recognizing) {
     return 'pending';
   }
@@ -24,7 +28,9 @@ export function questionState({recognizing, recognizeError}: QuestionAnswerProps
 }
 
 /** The answer section, absent until the question is recognised. */
-export function answerState(props: QuestionAnswerProps): SectionState | undefined {
+export function answerState(
+  props: QuestionAnswerProps,
+): SectionState | undefined {
   if (questionState(props) !== 'done') {
     return undefined;
   }
@@ -53,14 +59,24 @@ const ICONS: Record<SectionState, ReactNode> = {
   done: <FinishIcon fill="#3DC754" />,
 };
 
-function Section({state, title, children}: {state: SectionState; title: string; children: ReactNode}) {
+function Section({
+  state,
+  title,
+  children,
+}: {
+  state: SectionState;
+  title: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.section}>
       <Row style={styles.status}>
         {ICONS[state]}
         <Text style={styles.title}>{title}</Text>
       </Row>
-      <View style={styles.box}>{state === 'pending' ? <Skeleton /> : children}</View>
+      <View style={styles.box}>
+        {state === 'pending' ? <Skeleton /> : children}
+      </View>
     </View>
   );
 }
@@ -74,7 +90,9 @@ export function QuestionAnswer(props: QuestionAnswerProps) {
       <View style={styles.card}>
         <Section state={question} title={QUESTION_TITLES[question]}>
           {question === 'failed' ? (
-            <Text style={styles.failure}>{failureText(props.recognizeError)}</Text>
+            <Text style={styles.failure}>
+              {failureText(props.recognizeError)}
+            </Text>
           ) : (
             <KestrinMarkdown content={props.question ?? ''} />
           )}
@@ -82,7 +100,9 @@ export function QuestionAnswer(props: QuestionAnswerProps) {
         {answer && (
           <Section state={answer} title={ANSWER_TITLES[answer]}>
             {answer === 'failed' ? (
-              <Text style={styles.failure}>{failureText(props.solveError)}</Text>
+              <Text style={styles.failure}>
+                {failureText(props.solveError)}
+              </Text>
             ) : (
               <KestrinMarkdown content={props.answer} />
             )}

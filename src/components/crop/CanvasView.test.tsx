@@ -1,17 +1,21 @@
-import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
 import {CanvasView} from './CanvasView';
 import {placeCropArea as placeArea} from './testing';
 
 const pic = {uri: 'file:///cache/photo.jpg', width: 3000, height: 4000};
 
 const frame = () => {
-  const {left, top, width, height} = screen.getByTestId('crop-frame').props.style[1];
+  const {left, top, width, height} =
+    screen.getByTestId('crop-frame').props.style[1];
   return {dx: left, dy: top, width, height};
 };
 
 const touch = (kind: string, pageX: number, pageY: number) =>
-  fireEvent(screen.getByTestId('crop-area'), kind, {nativeEvent: {pageX, pageY}});
+  fireEvent(screen.getByTestId('crop-area'), kind, {
+    nativeEvent: {pageX, pageY},
+  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,13 +34,20 @@ test('starts at 300 × 150 and is centred, its top at 30% of the area, 10 ms aft
   expect(frame()).toEqual({dx: 0, dy: 100, width: 300, height: 150});
   act(() => jest.advanceTimersByTime(1));
   expect(frame()).toEqual({dx: 50, dy: 240, width: 300, height: 150});
-  expect(screen.getByLabelText('拍摄的照片').props.source).toEqual({uri: pic.uri});
+  expect(screen.getByLabelText('拍摄的照片').props.source).toEqual({
+    uri: pic.uri,
+  });
 });
 
 test('the photo keeps its own size, at most the area, and covers its box', () => {
   showEditor();
   const photo = screen.getByLabelText('拍摄的照片');
-  expect(photo).toHaveStyle({width: 3000, height: 4000, maxWidth: '100%', maxHeight: '100%'});
+  expect(photo).toHaveStyle({
+    width: 3000,
+    height: 4000,
+    maxWidth: '100%',
+    maxHeight: '100%',
+  });
   expect(photo.props.resizeMode).toBe('cover');
 });
 
@@ -88,5 +99,7 @@ test('"提交" hands on the frame and the area size', () => {
 test('without onCrop "提交" does nothing', () => {
   render(<CanvasView pic={pic} />);
   placeArea({x: 0, y: 0, width: 400, height: 800});
-  expect(() => fireEvent.press(screen.getByRole('button', {name: '提交'}))).not.toThrow();
+  expect(() =>
+    fireEvent.press(screen.getByRole('button', {name: '提交'})),
+  ).not.toThrow();
 });

@@ -1,12 +1,13 @@
 import React, {useEffect, useRef} from 'react';
 import {
+  type GestureResponderEvent,
   Image,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type GestureResponderEvent,
 } from 'react-native';
+
 import type {PhotoRef} from '../../app/routeTypes';
 import {COLOR_MAP} from '../COLOR_MAP';
 import type {CropRect, Size} from './CropRect';
@@ -20,7 +21,12 @@ export type CanvasViewProps = {
 };
 
 type Layout = Size & {x: number; y: number};
-type TouchHandler = (x: number, y: number, viewWidth: number, viewHeight: number) => void;
+type TouchHandler = (
+  x: number,
+  y: number,
+  viewWidth: number,
+  viewHeight: number,
+) => void;
 
 const FIRST_PLACEMENT_DELAY = 10;
 
@@ -36,7 +42,9 @@ export function CanvasView({pic, onCrop}: CanvasViewProps) {
   shown.current = cropData;
 
   const measure = (then: (layout: Layout) => void) =>
-    area.current?.measureInWindow((x, y, width, height) => then({x, y, width, height}));
+    area.current?.measureInWindow((x, y, width, height) =>
+      then({x, y, width, height}),
+    );
 
   useEffect(() => {
     // The area has its size only after the first layout.
@@ -54,7 +62,9 @@ export function CanvasView({pic, onCrop}: CanvasViewProps) {
   const inArea = (handler: TouchHandler) => (event: GestureResponderEvent) => {
     const pageX = Math.round(event.nativeEvent.pageX);
     const pageY = Math.round(event.nativeEvent.pageY);
-    measure(({x, y, width, height}) => handler(pageX - x, pageY - y, width, height));
+    measure(({x, y, width, height}) =>
+      handler(pageX - x, pageY - y, width, height),
+    );
   };
 
   const submit = () =>
@@ -72,7 +82,8 @@ export function CanvasView({pic, onCrop}: CanvasViewProps) {
         onResponderGrant={inArea(onDrag)}
         onResponderMove={inArea(onMove)}
         onResponderRelease={inArea(onDrop)}
-        onResponderTerminate={inArea(onDrop)}>
+        onResponderTerminate={inArea(onDrop)}
+      >
         <Image
           source={{uri: pic.uri}}
           resizeMode="cover"
@@ -82,9 +93,24 @@ export function CanvasView({pic, onCrop}: CanvasViewProps) {
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <View style={[styles.dim, styles.above, {height: Math.max(dy, 0)}]} />
           <View style={[styles.dim, styles.below, {top: dy + height}]} />
-          <View style={[styles.dim, styles.left, {top: dy, height, width: Math.max(dx, 0)}]} />
-          <View style={[styles.dim, styles.right, {top: dy, height, left: dx + width}]} />
-          <View testID="crop-frame" style={[styles.frame, {left: dx, top: dy, width, height}]}>
+          <View
+            style={[
+              styles.dim,
+              styles.left,
+              {top: dy, height, width: Math.max(dx, 0)},
+            ]}
+          />
+          <View
+            style={[
+              styles.dim,
+              styles.right,
+              {top: dy, height, left: dx + width},
+            ]}
+          />
+          <View
+            testID="crop-frame"
+            style={[styles.frame, {left: dx, top: dy, width, height}]}
+          >
             <View style={[styles.mark, styles.topLeft]} />
             <View style={[styles.mark, styles.topRight]} />
             <View style={[styles.mark, styles.bottomLeft]} />
@@ -92,7 +118,11 @@ export function CanvasView({pic, onCrop}: CanvasViewProps) {
           </View>
         </View>
       </View>
-      <TouchableOpacity accessibilityRole="button" onPress={submit} style={styles.submit}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={submit}
+        style={styles.submit}
+      >
         <Text style={styles.submitText}>提交</Text>
       </TouchableOpacity>
     </View>
@@ -104,7 +134,14 @@ const MARK_BORDER = 3;
 const MARK_OUTSET = -10;
 
 const styles = StyleSheet.create({
-  editor: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000'},
+  editor: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000',
+  },
   area: {flex: 1, overflow: 'hidden'},
   // A camera photo is larger than the screen, so its box is the whole area.
   picture: {maxWidth: '100%', maxHeight: '100%'},

@@ -11,4 +11,9 @@ export const MIN_CROP_HEIGHT = 50;
 /** A resize is refused unless the new width is greater than this. */
 export const MIN_CROP_WIDTH = 100;
 /** The frame before the touch area has been measured. */
-export const INITIAL_CROP_RECT: CropRect = {dx: 0, dy: 100, width: 300, height: 150};
+export const INITIAL_CROP_RECT: CropRect = {
+  dx: 0,
+  dy: 100,
+  width: 300,
+  height: 150,
+};

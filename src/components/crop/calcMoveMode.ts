@@ -1,4 +1,4 @@
-import {EDGE_TOLERANCE, type CropRect} from './CropRect';
+import {type CropRect, EDGE_TOLERANCE} from './CropRect';
 
 /**
  * What a touch at this point grabs: at most one of "t"/"b" followed by at
@@ -6,7 +6,10 @@ import {EDGE_TOLERANCE, type CropRect} from './CropRect';
  * counts along its whole line, so a point level with the top edge but far
  * beside the frame still grabs it.
  */
-export function calcMoveMode({x, y}: {x: number; y: number}, {dx, dy, width, height}: CropRect) {
+export function calcMoveMode(
+  {x, y}: {x: number; y: number},
+  {dx, dy, width, height}: CropRect,
+) {
   const near = (a: number, b: number) => Math.abs(a - b) < EDGE_TOLERANCE;
   const vertical = near(y, dy) ? 't' : near(y, dy + height) ? 'b' : '';
   const horizontal = near(x, dx) ? 'l' : near(x, dx + width) ? 'r' : '';

@@ -33,7 +33,10 @@ test.each([
   [
     {width: 700, height: 1000},
     {width: 300, height: 700},
-    {offset: {x: (700 - 3000 / 7) / 2, y: 0}, size: {width: 3000 / 7, height: 1000}},
+    {
+      offset: {x: (700 - 3000 / 7) / 2, y: 0},
+      size: {width: 3000 / 7, height: 1000},
+    },
     {
       offset: {x: (20 * 10) / 7 + (700 - 3000 / 7) / 2, y: (120 * 10) / 7},
       size: {width: 1500 / 7, height: 1000 / 7},

@@ -1,8 +1,12 @@
-import {moveCrop, type DragAnchor} from './moveCrop';
+import {type DragAnchor, moveCrop} from './moveCrop';
 
 const rect = {dx: 50, dy: 240, width: 300, height: 150};
 const area = {width: 400, height: 800};
-const anchorAt = (x: number, y: number, at = rect): DragAnchor => ({x, y, rect: at});
+const anchorAt = (x: number, y: number, at = rect): DragAnchor => ({
+  x,
+  y,
+  rect: at,
+});
 
 test.each([
   // mode, finger, frame after the move
@@ -53,8 +57,13 @@ describe('moving the whole frame', () => {
     const up = moveCrop('c', inside, from, 200, 100, area);
     expect(up.rect.dy).toBe(40);
     const past = moveCrop('c', up.rect, up.anchor, 200, 20, area);
-    expect(past).toEqual({rect: up.rect, anchor: {x: 200, y: 20, rect: up.rect}});
-    expect(moveCrop('c', past.rect, past.anchor, 200, 60, area).rect.dy).toBe(80);
+    expect(past).toEqual({
+      rect: up.rect,
+      anchor: {x: 200, y: 20, rect: up.rect},
+    });
+    expect(moveCrop('c', past.rect, past.anchor, 200, 60, area).rect.dy).toBe(
+      80,
+    );
   });
 
   test.each([
@@ -72,11 +81,22 @@ describe('moving the whole frame', () => {
   test('a frame wider than the area can never move; its left edge brings it inside', () => {
     const wide = {dx: -10, dy: 100, width: 300, height: 150};
     const narrow = {width: 280, height: 800};
-    expect(moveCrop('c', wide, anchorAt(100, 150, wide), 110, 160, narrow).rect).toEqual(wide);
+    expect(
+      moveCrop('c', wide, anchorAt(100, 150, wide), 110, 160, narrow).rect,
+    ).toEqual(wide);
     // Narrowed to 275 by its left edge, it can then be moved inside.
-    const resized = moveCrop('l', wide, anchorAt(0, 150, wide), 15, 150, narrow).rect;
+    const resized = moveCrop(
+      'l',
+      wide,
+      anchorAt(0, 150, wide),
+      15,
+      150,
+      narrow,
+    ).rect;
     expect(resized).toEqual({...wide, dx: 15, width: 275});
-    expect(moveCrop('c', resized, anchorAt(100, 150, resized), 90, 160, narrow).rect).toEqual({
+    expect(
+      moveCrop('c', resized, anchorAt(100, 150, resized), 90, 160, narrow).rect,
+    ).toEqual({
       ...resized,
       dx: 5,
       dy: 110,

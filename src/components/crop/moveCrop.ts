@@ -1,4 +1,9 @@
-import {MIN_CROP_HEIGHT, MIN_CROP_WIDTH, type CropRect, type Size} from './CropRect';
+import {
+  type CropRect,
+  MIN_CROP_HEIGHT,
+  MIN_CROP_WIDTH,
+  type Size,
+} from './CropRect';
 
 /** Where a drag started, or was last re-anchored, with the frame at that moment. */
 export type DragAnchor = {x: number; y: number; rect: CropRect};
@@ -36,7 +41,10 @@ export function moveCrop(
     const dx = anchor.rect.dx + (x - anchor.x);
     const dy = anchor.rect.dy + (y - anchor.y);
     const isInside =
-      dx >= 0 && dy >= 0 && dx + next.width <= area.width && dy + next.height <= area.height;
+      dx >= 0 &&
+      dy >= 0 &&
+      dx + next.width <= area.width &&
+      dy + next.height <= area.height;
     if (isInside) {
       next = {...next, dx, dy};
     } else {

@@ -2,7 +2,12 @@
 import {screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 
-export type WindowLayout = {x: number; y: number; width: number; height: number};
+export type WindowLayout = {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+};
 
 /** Makes the crop editor's touch area answer measurements with this place in the window. */
 export function placeCropArea(layout: WindowLayout) {

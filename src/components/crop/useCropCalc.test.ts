@@ -1,9 +1,12 @@
 import {act, renderHook} from '@testing-library/react-native';
+
 import {useCropCalc} from './useCropCalc';
 
 test('each touch handler sees the frame as the one before left it, before any render', () => {
   const {result} = renderHook(() => useCropCalc());
-  act(() => result.current.setCropData({dx: 50, dy: 240, width: 300, height: 150}));
+  act(() =>
+    result.current.setCropData({dx: 50, dy: 240, width: 300, height: 150}),
+  );
   const {onDrag, onMove, onDrop} = result.current;
   act(() => {
     onDrag(200, 300);
@@ -13,5 +16,10 @@ test('each touch handler sees the frame as the one before left it, before any re
     onDrag(200, 45);
     onMove(200, 60, 400, 800);
   });
-  expect(result.current.cropData).toEqual({dx: 50, dy: 60, width: 300, height: 130});
+  expect(result.current.cropData).toEqual({
+    dx: 50,
+    dy: 60,
+    width: 300,
+    height: 130,
+  });
 });

@@ -1,7 +1,8 @@
 import {useCallback, useRef, useState} from 'react';
+
 import {calcMoveMode} from './calcMoveMode';
-import {INITIAL_CROP_RECT, type CropRect} from './CropRect';
-import {moveCrop, type DragAnchor} from './moveCrop';
+import {type CropRect, INITIAL_CROP_RECT} from './CropRect';
+import {type DragAnchor, moveCrop} from './moveCrop';
 
 type Drag = {mode: string; anchor: DragAnchor};
 
@@ -15,14 +16,20 @@ export function useCropCalc() {
   const current = useRef(INITIAL_CROP_RECT);
   const drag = useRef<Drag | undefined>(undefined);
 
-  const setCropData = useCallback((next: CropRect | ((rect: CropRect) => CropRect)) => {
-    current.current = typeof next === 'function' ? next(current.current) : next;
-    setRendered(current.current);
-  }, []);
+  const setCropData = useCallback(
+    (next: CropRect | ((rect: CropRect) => CropRect)) => {
+      current.current =
+        typeof next === 'function' ? next(current.current) : next;
+      setRendered(current.current);
+    },
+    [],
+  );
 
   const onDrag = useCallback((x: number, y: number) => {
     const mode = calcMoveMode({x, y}, current.current);
-    drag.current = mode ? {mode, anchor: {x, y, rect: current.current}} : undefined;
+    drag.current = mode
+      ? {mode, anchor: {x, y, rect: current.current}}
+      : undefined;
   }, []);
 
   const onMove = useCallback(

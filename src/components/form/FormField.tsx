@@ -1,7 +1,16 @@
 import React from 'react';
-import {StyleSheet, Text, TextInput, View, type TextInputProps} from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
-export type FormFieldProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
+export type FormFieldProps = Omit<
+  TextInputProps,
+  'value' | 'onChange' | 'onChangeText'
+> & {
   label: string;
   value: string;
   onChange: (value: string) => void;
@@ -44,6 +53,12 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E6EB',
   },
   label: {width: 64, color: '#333333', fontSize: 15},
-  input: {flex: 1, minHeight: 48, paddingVertical: 0, fontSize: 15, color: '#222'},
+  input: {
+    flex: 1,
+    minHeight: 48,
+    paddingVertical: 0,
+    fontSize: 15,
+    color: '#222',
+  },
   locked: {color: '#8D95A0'},
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Path} from 'react-native-svg';
+
 import {CHECK_CUT, DISC} from './iconPaths';
 
 export type CheckIconProps = {width?: number; color?: string};

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Path, type SvgProps} from 'react-native-svg';
+
 import {CHECK_CUT, DISC} from './iconPaths';
 
 /** The big green tick of a success dialog; every property overrides its defaults. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Path, type SvgProps} from 'react-native-svg';
+
 import {SQUARE_OUTLINE} from './iconPaths';
 
 // Drawn in `currentColor`, so the caller's `color` strokes it; every other

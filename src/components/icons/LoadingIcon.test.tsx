@@ -1,6 +1,7 @@
+import {act, render} from '@testing-library/react-native';
 import React from 'react';
 import {NativeModules} from 'react-native';
-import {act, render} from '@testing-library/react-native';
+
 import {LoadingIcon} from './LoadingIcon';
 
 // The turn runs on the native driver, so the JS side never sees it move.

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, Platform, StyleSheet} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
+
 import {COLOR_MAP} from '../COLOR_MAP';
 
 /** A ring with its upper right quarter open, turning once a second while shown. */

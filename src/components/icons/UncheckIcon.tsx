@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, {Circle} from 'react-native-svg';
+
 import type {CheckIconProps} from './CheckIcon';
 
 /** An open choice: a ring in the given colour. */

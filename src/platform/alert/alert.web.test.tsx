@@ -1,5 +1,6 @@
-import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
 import {AlertHost, showAlert} from './index.web';
 
 test('the browser alert shows title, message and buttons, one alert at a time', () => {

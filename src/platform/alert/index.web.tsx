@@ -1,5 +1,6 @@
 import React, {useSyncExternalStore} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+
 import type {AlertButton, ShowAlert} from './types';
 
 export type {AlertButton} from './types';
@@ -51,7 +52,8 @@ export function AlertHost() {
                 key={button.text}
                 role="button"
                 onPress={() => press(button)}
-                style={styles.button}>
+                style={styles.button}
+              >
                 <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>
             ))}

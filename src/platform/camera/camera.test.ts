@@ -1,7 +1,8 @@
 import {VisionCamera} from 'react-native-vision-camera';
+
+import {navigatorStubPerTest} from '../../testing/stubNavigator';
 import * as native from './index';
 import * as web from './index.web';
-import {navigatorStubPerTest} from '../../testing/stubNavigator';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import {VisionCamera} from 'react-native-vision-camera';
+
 import type {CameraPermission} from './types';
 
 export type {CameraPermission} from './types';

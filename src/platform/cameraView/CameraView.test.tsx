@@ -1,11 +1,19 @@
+import {
+  render,
+  renderHook,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React, {createRef} from 'react';
-import {render, renderHook, screen, waitFor} from '@testing-library/react-native';
 import {usePhotoOutput, VisionCamera} from 'react-native-vision-camera';
-import {CameraView, useBackCamera, type CameraViewHandle} from './index';
+
+import {CameraView, type CameraViewHandle, useBackCamera} from './index';
 
 test('the preview asks for the back camera’s largest photo resolution and is active', () => {
   render(<CameraView />);
-  expect(usePhotoOutput).toHaveBeenLastCalledWith({targetResolution: {width: 4000, height: 3000}});
+  expect(usePhotoOutput).toHaveBeenLastCalledWith({
+    targetResolution: {width: 4000, height: 3000},
+  });
   expect(screen.getByTestId('camera-preview').props.isActive).toBe(true);
 });
 

@@ -1,4 +1,10 @@
-import React, {useEffect, useImperativeHandle, useMemo, useRef, useState} from 'react';
+import React, {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {View} from 'react-native';
 import {
   Camera,
@@ -8,8 +14,14 @@ import {
   usePhotoOutput,
   VisionCamera,
 } from 'react-native-vision-camera';
+
 import {largestResolution} from './largestResolution';
-import type {BackCamera, CameraPhoto, CameraViewHandle, CameraViewProps} from './types';
+import type {
+  BackCamera,
+  CameraPhoto,
+  CameraViewHandle,
+  CameraViewProps,
+} from './types';
 
 export type {BackCamera, CameraPhoto, CameraViewHandle, CameraViewProps};
 
@@ -19,7 +31,9 @@ export function useBackCamera(): BackCamera {
   useEffect(() => {
     let isShown = true;
     VisionCamera.createDeviceFactory().then(
-      factory => isShown && setBackCamera(getCameraDevice(factory, 'back') ? 'found' : 'absent'),
+      factory =>
+        isShown &&
+        setBackCamera(getCameraDevice(factory, 'back') ? 'found' : 'absent'),
       () => isShown && setBackCamera('absent'),
     );
     return () => {
@@ -51,7 +65,11 @@ export function CameraView({style, ref}: CameraViewProps) {
         const photo = await photoOutput.capturePhoto({}, {});
         try {
           const path = await photo.saveToTemporaryFileAsync();
-          return {uri: `file://${path}`, width: photo.width, height: photo.height};
+          return {
+            uri: `file://${path}`,
+            width: photo.width,
+            height: photo.height,
+          };
         } finally {
           photo.dispose();
         }

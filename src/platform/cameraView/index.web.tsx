@@ -1,7 +1,13 @@
 import React, {useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {View} from 'react-native';
+
 import {coverRegion} from '../../components/crop/mapCropToPicture';
-import type {BackCamera, CameraPhoto, CameraViewHandle, CameraViewProps} from './types';
+import type {
+  BackCamera,
+  CameraPhoto,
+  CameraViewHandle,
+  CameraViewProps,
+} from './types';
 
 export type {BackCamera, CameraPhoto, CameraViewHandle, CameraViewProps};
 
@@ -14,7 +20,9 @@ export function useBackCamera(): BackCamera {
       .then(() => navigator.mediaDevices.enumerateDevices())
       .then(devices => devices.some(device => device.kind === 'videoinput'))
       .catch(() => false)
-      .then(hasCamera => isShown && setBackCamera(hasCamera ? 'found' : 'absent'));
+      .then(
+        hasCamera => isShown && setBackCamera(hasCamera ? 'found' : 'absent'),
+      );
     return () => {
       isShown = false;
     };
@@ -38,7 +46,9 @@ const CONSTRAINTS: MediaStreamConstraints = {
  * screen's exchange of a landscape size never mislabels it; a wide window
  * keeps a square of the frame.
  */
-async function capture(video: HTMLVideoElement): Promise<CameraPhoto | undefined> {
+async function capture(
+  video: HTMLVideoElement,
+): Promise<CameraPhoto | undefined> {
   if (video.readyState < video.HAVE_CURRENT_DATA || !video.videoWidth) {
     return undefined;
   }
@@ -52,10 +62,26 @@ async function capture(video: HTMLVideoElement): Promise<CameraPhoto | undefined
   canvas.height = Math.round(size.height);
   canvas
     .getContext('2d')
-    ?.drawImage(video, offset.x, offset.y, size.width, size.height, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/png'));
+    ?.drawImage(
+      video,
+      offset.x,
+      offset.y,
+      size.width,
+      size.height,
+      0,
+      0,
+      canvas.width,
+      canvas.height,
+    );
+  const blob = await new Promise<Blob | null>(resolve =>
+    canvas.toBlob(resolve, 'image/png'),
+  );
   return blob
-    ? {uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height}
+    ? {
+        uri: URL.createObjectURL(blob),
+        width: canvas.width,
+        height: canvas.height,
+      }
     : undefined;
 }
 
@@ -86,7 +112,8 @@ export function CameraView({style, ref}: CameraViewProps) {
   useImperativeHandle(
     ref,
     (): CameraViewHandle => ({
-      takePhoto: async () => (video.current ? capture(video.current) : undefined),
+      takePhoto: async () =>
+        video.current ? capture(video.current) : undefined,
     }),
     [],
   );
@@ -98,4 +125,9 @@ export function CameraView({style, ref}: CameraViewProps) {
   );
 }
 
-const videoStyle = {width: '100%', height: '100%', objectFit: 'cover', display: 'block'} as const;
+const videoStyle = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+} as const;

@@ -1,6 +1,7 @@
 import {renderHook, waitFor} from '@testing-library/react-native';
-import {useBackCamera} from './index.web';
+
 import {navigatorStubPerTest} from '../../testing/stubNavigator';
+import {useBackCamera} from './index.web';
 
 const stubNavigator = navigatorStubPerTest();
 

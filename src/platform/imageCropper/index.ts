@@ -1,4 +1,5 @@
 import ImageEditor from '@react-native-community/image-editor';
+
 import type {CropArea, CropImage} from './types';
 
 export type {CropArea, CropImage};

@@ -35,9 +35,15 @@ export const cropImage: CropImage = async (uri, {offset, size}) => {
     canvas.width,
     canvas.height,
   );
-  const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/png'));
+  const blob = await new Promise<Blob | null>(resolve =>
+    canvas.toBlob(resolve, 'image/png'),
+  );
   if (!blob) {
     throw new Error('the cropped picture could not be encoded');
   }
-  return {uri: URL.createObjectURL(blob), width: canvas.width, height: canvas.height};
+  return {
+    uri: URL.createObjectURL(blob),
+    width: canvas.width,
+    height: canvas.height,
+  };
 };

@@ -1,4 +1,5 @@
 import {createMMKV} from 'react-native-mmkv';
+
 import type {KeyValueStore} from './types';
 
 export type {KeyValueStore};

@@ -1,4 +1,5 @@
 import {launchImageLibrary} from 'react-native-image-picker';
+
 import type {PhotoRef} from '../../app/routeTypes';
 import type {OpenPhoto} from './types';
 

@@ -13,7 +13,9 @@ function pickFiles(): Promise<File[]> {
     input.type = 'file';
     input.accept = 'image/*';
     input.multiple = true;
-    input.addEventListener('change', () => resolve(Array.from(input.files ?? [])));
+    input.addEventListener('change', () =>
+      resolve(Array.from(input.files ?? [])),
+    );
     input.addEventListener('cancel', () => resolve([]));
     input.click();
   });

@@ -1,8 +1,13 @@
 import {launchImageLibrary} from 'react-native-image-picker';
+
 import {openPhoto} from './index';
 
 const picker = jest.mocked(launchImageLibrary);
-const asset = (n: number) => ({uri: `file:///gallery/${n}.jpg`, width: 100 + n, height: 200 + n});
+const asset = (n: number) => ({
+  uri: `file:///gallery/${n}.jpg`,
+  width: 100 + n,
+  height: 200 + n,
+});
 
 test('asks for photos only, in the compatible form, with the remaining room', async () => {
   picker.mockResolvedValueOnce({assets: [asset(1), asset(2)]});

@@ -1,4 +1,5 @@
 import {Platform, ToastAndroid} from 'react-native';
+
 import {showToast} from './inAppToast';
 import type {ShowShortToast} from './types';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView as NativeWebView} from 'react-native-webview';
+
 import {QUIZORA_HOST} from '../../config';
 import type {WebViewProps} from './types';
 

@@ -1,5 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
+
 import type {WebViewProps} from './types';
 
 export type {WebViewProps} from './types';

@@ -3,9 +3,18 @@ import {withScriptsFirst} from './index.web';
 const PAGE_URL = 'http://localhost:8080/~/md?from=mobile';
 
 test.each([
-  ['a head', '<!doctype html><html><head><script src="/page.js"></script></head></html>'],
-  ['a head with attributes', '<html><head lang="zh"><script src="/page.js"></script></head></html>'],
-  ['a <header> but no head', '<html><body><script src="/page.js"></script><header>题</header></body></html>'],
+  [
+    'a head',
+    '<!doctype html><html><head><script src="/page.js"></script></head></html>',
+  ],
+  [
+    'a head with attributes',
+    '<html><head lang="zh"><script src="/page.js"></script></head></html>',
+  ],
+  [
+    'a <header> but no head',
+    '<html><body><script src="/page.js"></script><header>题</header></body></html>',
+  ],
 ])('with %s, the app’s scripts come before the page’s own', (_name, html) => {
   const framed = withScriptsFirst(html, PAGE_URL, 'window.__md__ = "x";');
   const ours = framed.indexOf('window.__md__');
@@ -15,6 +24,10 @@ test.each([
 });
 
 test('a script cannot end its own element early', () => {
-  const framed = withScriptsFirst('<head></head>', PAGE_URL, 'var s = "</script><b>";');
+  const framed = withScriptsFirst(
+    '<head></head>',
+    PAGE_URL,
+    'var s = "</script><b>";',
+  );
   expect(framed.match(/<\/script>/g)).toHaveLength(2);
 });

@@ -1,4 +1,5 @@
 import {Alert} from 'react-native';
+
 import {makeWeChatBridge} from './bridge';
 
 const order = {

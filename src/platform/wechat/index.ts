@@ -1,4 +1,5 @@
 import * as WeChat from 'react-native-wechat-lib';
+
 import {makeWeChatBridge} from './bridge';
 
 export const {initWeixin, wxPay} = makeWeChatBridge({

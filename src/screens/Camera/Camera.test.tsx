@@ -1,10 +1,14 @@
+import ImageEditor from '@react-native-community/image-editor';
+import {StackActions} from '@react-navigation/native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {StackActions} from '@react-navigation/native';
-import ImageEditor from '@react-native-community/image-editor';
 // The stand-in's photo output is one shared object, not a hook's.
-import {usePhotoOutput as sharedPhotoOutput, VisionCamera} from 'react-native-vision-camera';
+import {
+  usePhotoOutput as sharedPhotoOutput,
+  VisionCamera,
+} from 'react-native-vision-camera';
+
 import {api} from '../../api/api';
 import {App} from '../../app/App';
 import {navigationRef} from '../../app/navigationRef';
@@ -32,7 +36,9 @@ beforeEach(() => {
     availableCount: 3,
     realNameAuthed: false,
   });
-  needRealName = jest.spyOn(api.config, 'needRealName').mockResolvedValue(false);
+  needRealName = jest
+    .spyOn(api.config, 'needRealName')
+    .mockResolvedValue(false);
   // The result screen starts solving at once; its upload never answers here.
   jest.spyOn(api.main, 'uploadImgs').mockReturnValue(new Promise(() => {}));
 });
@@ -75,19 +81,26 @@ test('the live preview with the hint and the shutter, then the photo in the edit
 test('a landscape photo is cropped as the upright picture it is', async () => {
   await openCamera();
   await takePhoto(800, 600);
-  await act(async () => fireEvent.press(screen.getByRole('button', {name: '提交'})));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', {name: '提交'})),
+  );
   // Recorded 600 × 800: in a 400 × 800 editor the region is 400 × 800 at x 100, scale 1.
-  expect(cropper).toHaveBeenLastCalledWith('file:///data/cache/VisionCamera_7.jpg', {
-    offset: {x: 150, y: 240},
-    size: {width: 300, height: 150},
-    quality: 1,
-  });
+  expect(cropper).toHaveBeenLastCalledWith(
+    'file:///data/cache/VisionCamera_7.jpg',
+    {
+      offset: {x: 150, y: 240},
+      size: {width: 300, height: 150},
+      quality: 1,
+    },
+  );
 });
 
 test('the shutter cannot be pressed again while a capture is in flight; a failure keeps the preview', async () => {
   await openCamera();
   let fail: (error: Error) => void = () => {};
-  capturePhoto.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+  capturePhoto.mockReturnValueOnce(
+    new Promise((_resolve, reject) => (fail = reject)),
+  );
   capturePhoto.mockClear();
   await act(async () => fireEvent.press(shutter()));
   expect(shutter()).toBeDisabled();
@@ -127,17 +140,28 @@ test('the hardware back button leaves the screen, also with a picture', async ()
 test('a crop opens the result with the cropped picture; 100 ms later the camera below shows the preview again', async () => {
   await openCamera();
   await takePhoto(3000, 4000);
-  await act(async () => fireEvent.press(screen.getByRole('button', {name: '提交'})));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', {name: '提交'})),
+  );
   // 3000 × 4000 in 400 × 800: region 2000 × 4000 at x 500, scale 5.
-  expect(cropper).toHaveBeenLastCalledWith('file:///data/cache/VisionCamera_7.jpg', {
-    offset: {x: 750, y: 1200},
-    size: {width: 1500, height: 750},
-    quality: 1,
-  });
+  expect(cropper).toHaveBeenLastCalledWith(
+    'file:///data/cache/VisionCamera_7.jpg',
+    {
+      offset: {x: 750, y: 1200},
+      size: {width: 1500, height: 750},
+      quality: 1,
+    },
+  );
   expect(stackNames()).toEqual(['Home', 'Camera', 'Result']);
   const result = navigationRef.getCurrentRoute();
   expect(result?.params).toEqual({
-    pics: [{uri: 'file:///data/cache/ReactNative_cropped_image_1.jpg', width: 1500, height: 750}],
+    pics: [
+      {
+        uri: 'file:///data/cache/ReactNative_cropped_image_1.jpg',
+        width: 1500,
+        height: 750,
+      },
+    ],
     from: 'camera',
   });
 
@@ -158,10 +182,14 @@ test('a failing cropper leaves the editor with the picture, ready for another tr
   await openCamera();
   await takePhoto();
   cropper.mockRejectedValueOnce(new Error('E_CROP'));
-  await act(async () => fireEvent.press(screen.getByRole('button', {name: '提交'})));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', {name: '提交'})),
+  );
   expect(stackNames()).toEqual(['Home', 'Camera']);
   expect(screen.getByLabelText('拍摄的照片')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByRole('button', {name: '提交'})));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', {name: '提交'})),
+  );
   expect(stackNames()).toEqual(['Home', 'Camera', 'Result']);
 });
 
@@ -172,7 +200,11 @@ function heldAnswer<T>(value: T) {
   return {promise, release: () => answer()};
 }
 
-const croppedPic = {uri: 'file:///data/cache/ReactNative_cropped_image_1.jpg', width: 300, height: 150};
+const croppedPic = {
+  uri: 'file:///data/cache/ReactNative_cropped_image_1.jpg',
+  width: 300,
+  height: 150,
+};
 
 test.each([
   [
@@ -191,25 +223,30 @@ test.each([
       return held.release;
     },
   ],
-])('a second tap on "提交" during %s does nothing: one crop, one result', async (_stage, hold) => {
-  await openCamera();
-  await takePhoto();
-  const release = hold();
-  cropper.mockClear();
-  const submit = () => screen.getByRole('button', {name: '提交'});
-  await act(async () => fireEvent.press(submit()));
-  await act(async () => fireEvent.press(submit()));
-  await act(async () => release());
-  expect(cropper).toHaveBeenCalledTimes(1);
-  expect(stackNames()).toEqual(['Home', 'Camera', 'Result']);
-});
+])(
+  'a second tap on "提交" during %s does nothing: one crop, one result',
+  async (_stage, hold) => {
+    await openCamera();
+    await takePhoto();
+    const release = hold();
+    cropper.mockClear();
+    const submit = () => screen.getByRole('button', {name: '提交'});
+    await act(async () => fireEvent.press(submit()));
+    await act(async () => fireEvent.press(submit()));
+    await act(async () => release());
+    expect(cropper).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Home', 'Camera', 'Result']);
+  },
+);
 
 test('leaving while the photo is cropped drops the crop: no result opens', async () => {
   await openCamera();
   await takePhoto();
   const held = heldAnswer(croppedPic);
   cropper.mockReturnValueOnce(held.promise as never);
-  await act(async () => fireEvent.press(screen.getByRole('button', {name: '提交'})));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', {name: '提交'})),
+  );
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   await act(async () => held.release());
   expect(stackNames()).toEqual(['Home']);
@@ -217,13 +254,19 @@ test('leaving while the photo is cropped drops the crop: no result opens', async
 
 describe('before the preview', () => {
   test('without a back camera the screen goes back at once', async () => {
-    jest.mocked(VisionCamera.createDeviceFactory).mockResolvedValueOnce({cameraDevices: []} as never);
+    jest
+      .mocked(VisionCamera.createDeviceFactory)
+      .mockResolvedValueOnce({cameraDevices: []} as never);
     await openCamera();
     expect(stackNames()).toEqual(['Home']);
   });
 
   test('without the permission it asks, showing why; a refusal goes back', async () => {
-    jest.replaceProperty(VisionCamera, 'cameraPermissionStatus', 'not-determined');
+    jest.replaceProperty(
+      VisionCamera,
+      'cameraPermissionStatus',
+      'not-determined',
+    );
     let answer: (granted: boolean) => void = () => {};
     jest
       .mocked(VisionCamera.requestCameraPermission)
@@ -237,7 +280,9 @@ describe('before the preview', () => {
 
   test('a granted request shows the preview', async () => {
     jest.replaceProperty(VisionCamera, 'cameraPermissionStatus', 'denied');
-    jest.mocked(VisionCamera.requestCameraPermission).mockResolvedValueOnce(true);
+    jest
+      .mocked(VisionCamera.requestCameraPermission)
+      .mockResolvedValueOnce(true);
     await openCamera();
     expect(screen.getByTestId('camera-preview')).toBeOnTheScreen();
   });

@@ -1,8 +1,10 @@
+import useRequest from 'ahooks/lib/useRequest';
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import useRequest from 'ahooks/lib/useRequest';
+
 import type {PhotoRef, ScreenProps} from '../../app/routeTypes';
 import {useAndroidBack} from '../../app/useAndroidBack';
+import {CAMERA_PERMISSION_TEXT} from '../../components/BottomTab/cameraPermissionGate';
 import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {CanvasView} from '../../components/crop/CanvasView';
 import type {CropRect, Size} from '../../components/crop/CropRect';
@@ -10,14 +12,13 @@ import {mapCropToPicture} from '../../components/crop/mapCropToPicture';
 import {RImage} from '../../components/RImage';
 import {
   CameraView,
-  useBackCamera,
   type CameraViewHandle,
+  useBackCamera,
 } from '../../platform/cameraView';
 import {cropImage} from '../../platform/imageCropper';
 import {useGlobalState} from '../../state/GlobalState';
 import {uprightPhoto} from './uprightPhoto';
 import {useCameraAccess} from './useCameraAccess';
-import {CAMERA_PERMISSION_TEXT} from '../../components/BottomTab/cameraPermissionGate';
 
 // Failures here are not reported: the pupil simply sees the same step again.
 const ignore = () => {};

@@ -7,6 +7,13 @@ test.each([
   [4000, 3000, 3000, 4000],
   [600, 800, 600, 800],
   [1000, 1000, 1000, 1000],
-])('a photo of %d × %d is recorded as %d × %d of the same file', (width, height, upWidth, upHeight) => {
-  expect(uprightPhoto({uri, width, height})).toEqual({uri, width: upWidth, height: upHeight});
-});
+])(
+  'a photo of %d × %d is recorded as %d × %d of the same file',
+  (width, height, upWidth, upHeight) => {
+    expect(uprightPhoto({uri, width, height})).toEqual({
+      uri,
+      width: upWidth,
+      height: upHeight,
+    });
+  },
+);

@@ -6,5 +6,7 @@ import type {CameraPhoto} from '../../platform/cameraView';
  * upright, so a recorded picture is never wider than high.
  */
 export function uprightPhoto({uri, width, height}: CameraPhoto): PhotoRef {
-  return width > height ? {uri, width: height, height: width} : {uri, width, height};
+  return width > height
+    ? {uri, width: height, height: width}
+    : {uri, width, height};
 }

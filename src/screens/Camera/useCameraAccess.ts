@@ -1,13 +1,20 @@
 import {useEffect, useState} from 'react';
+
+import {
+  hasCameraPermission,
+  requestCameraPermission,
+} from '../../platform/camera';
 import type {BackCamera} from '../../platform/cameraView';
-import {hasCameraPermission, requestCameraPermission} from '../../platform/camera';
 
 /**
  * Whether the preview may show: a back camera exists and the permission is
  * held, asked for here when it is not. Without a camera, or when the pupil
  * refuses, `leave` runs.
  */
-export function useCameraAccess(backCamera: BackCamera, leave: () => void): boolean {
+export function useCameraAccess(
+  backCamera: BackCamera,
+  leave: () => void,
+): boolean {
   const [isGranted, setGranted] = useState(false);
 
   useEffect(() => {
@@ -19,7 +26,8 @@ export function useCameraAccess(backCamera: BackCamera, leave: () => void): bool
       return;
     }
     let isShown = true;
-    const ask = async () => (await hasCameraPermission()) || requestCameraPermission();
+    const ask = async () =>
+      (await hasCameraPermission()) || requestCameraPermission();
     ask()
       .catch(() => false)
       .then(granted => {

@@ -1,6 +1,7 @@
+import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {DeviceEventEmitter} from 'react-native';
-import {StackActions} from '@react-navigation/native';
+
 import {navigationRef} from '../../app/navigationRef';
 import {H5_ABOUT_URL} from '../../config';
 import {renderApp, setUpAppService, stackNames} from '../../testing/appHarness';

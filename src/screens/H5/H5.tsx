@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
+
 import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';

@@ -1,11 +1,12 @@
-import React from 'react';
-import {BackHandler} from 'react-native';
 import {
   fireEvent,
   render,
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import React from 'react';
+import {BackHandler} from 'react-native';
+
 import {H5_ABOUT_URL} from '../../config';
 import {storage} from '../../storage/storage';
 import {HomeUserAgreement} from './HomeUserAgreement';

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
+
 import {LongButton} from '../../components/LongButton';
 import {ModalBackground} from '../../components/ModalBackground';
 import {H5_ABOUT_URL} from '../../config';

@@ -1,9 +1,21 @@
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+
+import type {Subject} from '../../../service/questionSamples';
 import {remoteHistoryList} from '../../api/remoteHistoryList';
 import {navigationRef} from '../../app/navigationRef';
-import {logInAs, renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
-import type {Subject} from '../../../service/questionSamples';
+import {
+  logInAs,
+  renderApp,
+  setUpAppService,
+  stackNames,
+} from '../../testing/appHarness';
 
 const server = setUpAppService();
 
@@ -17,7 +29,11 @@ async function pupilWith(questions: Array<[Subject, number]>) {
   const {service} = server();
   const user = await logInAs(service, 3, `138${String(Date.now()).slice(-8)}`);
   return questions.map(([subject, photoCount]) =>
-    service.questions.add(user.id, subject, Array.from({length: photoCount}, () => PHOTO)),
+    service.questions.add(
+      user.id,
+      subject,
+      Array.from({length: photoCount}, () => PHOTO),
+    ),
   );
 }
 
@@ -29,9 +45,12 @@ async function openHistory() {
 
 /** A choice of the open chooser. */
 const choice = (label: string) =>
-  within(screen.getByTestId('modal-background')).getByRole('button', {name: label});
+  within(screen.getByTestId('modal-background')).getByRole('button', {
+    name: label,
+  });
 const isChooserOpen = () => screen.queryByTestId('modal-background') !== null;
-const listRequests = () => server().requests.filter(line => line.includes('/question/list'));
+const listRequests = () =>
+  server().requests.filter(line => line.includes('/question/list'));
 const cards = () => screen.queryAllByLabelText(/^学科( |$)/);
 const shownLabels = () => cards().map(badge => badge.props.children);
 /** The list reports its end, and any page that this asks for has come. */
@@ -39,7 +58,9 @@ async function reachEnd() {
   const before = listRequests().length;
   act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   await act(() => new Promise(resolve => setTimeout(resolve, 100)));
-  await waitFor(() => expect(server().requests.length).toBeGreaterThanOrEqual(before));
+  await waitFor(() =>
+    expect(server().requests.length).toBeGreaterThanOrEqual(before),
+  );
 }
 
 test('opens on every subject: page 1, newest first, with time, subject and photo count', async () => {
@@ -53,7 +74,9 @@ test('opens on every subject: page 1, newest first, with time, subject and photo
 
   expect(screen.getByText('解题记录')).toBeOnTheScreen();
   expect(screen.getByRole('button', {name: '学科筛选 全部'})).toBeOnTheScreen();
-  expect(listRequests()).toEqual(['GET /api/v1/question/list?current_page=1&page_size=5&subject=']);
+  expect(listRequests()).toEqual([
+    'GET /api/v1/question/list?current_page=1&page_size=5&subject=',
+  ]);
   expect(shownLabels()).toEqual(['英语', '数学']);
   expect(screen.getByText('2026.11.21 19:40:00')).toBeOnTheScreen();
   expect(screen.getByText('2026.1.5 08:03:09')).toBeOnTheScreen();
@@ -64,22 +87,32 @@ test('opens on every subject: page 1, newest first, with time, subject and photo
 });
 
 test('loads the next page at the end of the list until the last page has come', async () => {
-  await pupilWith(Array.from({length: 7}, (): [Subject, number] => ['MATH', 1]));
+  await pupilWith(
+    Array.from({length: 7}, (): [Subject, number] => ['MATH', 1]),
+  );
   await openHistory();
   expect(cards()).toHaveLength(5);
 
   await reachEnd();
   expect(cards()).toHaveLength(7);
-  expect(listRequests()[1]).toBe('GET /api/v1/question/list?current_page=2&page_size=5&subject=');
+  expect(listRequests()[1]).toBe(
+    'GET /api/v1/question/list?current_page=2&page_size=5&subject=',
+  );
 
   await reachEnd();
   expect(listRequests()).toHaveLength(2);
 });
 
 test('a failed page keeps what was shown and reports nothing', async () => {
-  await pupilWith(Array.from({length: 6}, (): [Subject, number] => ['MATH', 1]));
+  await pupilWith(
+    Array.from({length: 6}, (): [Subject, number] => ['MATH', 1]),
+  );
   await openHistory();
-  server().service.faults.add({endpoint: '/question/list', status: 500, times: 1});
+  server().service.faults.add({
+    endpoint: '/question/list',
+    status: 500,
+    times: 1,
+  });
   await reachEnd();
   expect(cards()).toHaveLength(5);
   expect(screen.queryByText(/Error/)).toBeNull();
@@ -102,7 +135,9 @@ test('the chooser filters by subject; choosing the current filter again only clo
   expect(isChooserOpen()).toBe(false);
   expect(screen.getByRole('button', {name: '学科筛选 数学'})).toBeOnTheScreen();
   await waitFor(() => expect(shownLabels()).toEqual(['数学', '数学']));
-  expect(listRequests().at(-1)).toBe('GET /api/v1/question/list?current_page=1&page_size=5&subject=MATH');
+  expect(listRequests().at(-1)).toBe(
+    'GET /api/v1/question/list?current_page=1&page_size=5&subject=MATH',
+  );
 
   fireEvent.press(screen.getByRole('button', {name: '学科筛选 数学'}));
   fireEvent.press(choice('数学'));
@@ -121,10 +156,14 @@ test('a tap on the dim layer closes the chooser without a change', async () => {
   expect(listRequests()).toHaveLength(1);
 });
 
-test('a new filter whose first page fails shows no entries, not the previous filter\'s', async () => {
+test("a new filter whose first page fails shows no entries, not the previous filter's", async () => {
   await pupilWith([['ENGLISH', 1]]);
   await openHistory();
-  server().service.faults.add({endpoint: '/question/list', status: 500, times: 1});
+  server().service.faults.add({
+    endpoint: '/question/list',
+    status: 500,
+    times: 1,
+  });
   fireEvent.press(screen.getByRole('button', {name: '学科筛选 全部'}));
   fireEvent.press(choice('英语'));
   expect(cards()).toHaveLength(0);
@@ -139,7 +178,11 @@ test('a page for the previous filter that arrives late is not shown', async () =
     ['ENGLISH', 1],
     ['MATH', 1],
   ]);
-  server().service.faults.add({endpoint: '/question/list', delayMs: 300, times: 1});
+  server().service.faults.add({
+    endpoint: '/question/list',
+    delayMs: 300,
+    times: 1,
+  });
   await renderApp();
   fireEvent.press(screen.getByText('解题记录'));
   fireEvent.press(screen.getByRole('button', {name: '学科筛选 全部'}));

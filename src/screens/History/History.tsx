@@ -1,6 +1,7 @@
+import useInfiniteScroll from 'ahooks/lib/useInfiniteScroll';
 import React, {useState} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
-import useInfiniteScroll from 'ahooks/lib/useInfiniteScroll';
+
 import {remoteHistoryList} from '../../api/remoteHistoryList';
 import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
@@ -8,10 +9,11 @@ import {Header} from '../../components/Header';
 import {DownIcon} from '../../components/icons';
 import {useGlobalConfig} from '../../config/GlobalConfig';
 import {HistoryCard} from './HistoryCard';
-import {loadHistoryPage, type HistoryAggregate} from './historyPageLoader';
+import {type HistoryAggregate, loadHistoryPage} from './historyPageLoader';
 import {SubjectFilterChooser} from './SubjectFilterChooser';
 
-const fetchPage = (page: number, subject: string) => remoteHistoryList.run(page, subject);
+const fetchPage = (page: number, subject: string) =>
+  remoteHistoryList.run(page, subject);
 
 /** The pupil's earlier questions, a page at a time, filtered by subject. */
 export function History({navigation}: ScreenProps<'History'>) {
@@ -20,10 +22,11 @@ export function History({navigation}: ScreenProps<'History'>) {
   const [subject, setSubject] = useState('');
   const [isChoosing, setIsChoosing] = useState(false);
 
-  const {data, loading, loadingMore, loadMore, mutate} = useInfiniteScroll<HistoryAggregate>(
-    previous => loadHistoryPage(fetchPage, subject, previous),
-    {reloadDeps: [subject]},
-  );
+  const {data, loading, loadingMore, loadMore, mutate} =
+    useInfiniteScroll<HistoryAggregate>(
+      previous => loadHistoryPage(fetchPage, subject, previous),
+      {reloadDeps: [subject]},
+    );
 
   const labelOf = (value: string, options = SUBJECTS) =>
     options.find(option => option.value === value)?.label ?? '';
@@ -55,8 +58,11 @@ export function History({navigation}: ScreenProps<'History'>) {
           accessibilityRole="button"
           accessibilityLabel={`学科筛选 ${labelOf(subject, SUBJECTS_FILTER)}`}
           onPress={() => setIsChoosing(true)}
-          style={styles.pill}>
-          <Text style={styles.pillText}>{labelOf(subject, SUBJECTS_FILTER)}</Text>
+          style={styles.pill}
+        >
+          <Text style={styles.pillText}>
+            {labelOf(subject, SUBJECTS_FILTER)}
+          </Text>
           <DownIcon />
         </Pressable>
       </View>
@@ -69,7 +75,9 @@ export function History({navigation}: ScreenProps<'History'>) {
           <HistoryCard
             entry={item}
             subjectLabel={labelOf(item.subject)}
-            onPress={() => navigation.navigate('HistoryInfo', {id: item.questionId})}
+            onPress={() =>
+              navigation.navigate('HistoryInfo', {id: item.questionId})
+            }
           />
         )}
         onEndReachedThreshold={0.2}

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+
 import type {HistoryEntry} from '../../api/types';
 import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {Row} from '../../components/Row';
@@ -20,7 +21,10 @@ export function HistoryCard({entry, subjectLabel, onPress}: HistoryCardProps) {
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <Row style={styles.top}>
         <Text style={styles.time}>{formatHistoryTime(entry.createdAt)}</Text>
-        <Text accessibilityLabel={`学科 ${subjectLabel}`} style={styles.subject}>
+        <Text
+          accessibilityLabel={`学科 ${subjectLabel}`}
+          style={styles.subject}
+        >
           {subjectLabel}
         </Text>
       </Row>
@@ -32,7 +36,10 @@ export function HistoryCard({entry, subjectLabel, onPress}: HistoryCardProps) {
           style={styles.photo}
         />
         {photoCount > 1 && (
-          <Text accessibilityLabel={`共 ${photoCount} 张照片`} style={styles.count}>
+          <Text
+            accessibilityLabel={`共 ${photoCount} 张照片`}
+            style={styles.count}
+          >
             {photoCount}
           </Text>
         )}
@@ -68,7 +75,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: COLOR_MAP.main,
   },
-  photo: {width: '100%', height: 156, borderRadius: 8, backgroundColor: '#F6F6F6'},
+  photo: {
+    width: '100%',
+    height: 156,
+    borderRadius: 8,
+    backgroundColor: '#F6F6F6',
+  },
   count: {
     position: 'absolute',
     top: 8,

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+
 import {FadeModal} from '../../components/FadeModal';
 import {ModalBackground} from '../../components/ModalBackground';
 import {SubjectTile} from '../../components/SubjectTile';

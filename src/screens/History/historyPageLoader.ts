@@ -7,7 +7,10 @@ export type HistoryAggregate = {
   hasMore: boolean;
 };
 
-export type FetchHistoryPage = (page: number, subject: string) => Promise<HistoryPage>;
+export type FetchHistoryPage = (
+  page: number,
+  subject: string,
+) => Promise<HistoryPage>;
 
 /**
  * Loads the page after `previous` (the first without one) for the subject
@@ -20,10 +23,12 @@ export async function loadHistoryPage(
   previous?: HistoryAggregate,
 ): Promise<HistoryAggregate> {
   const page = (previous?.page ?? 0) + 1;
-  const {items, currentPage, totalPages}: Partial<HistoryPage> = await fetchPage(page, subject);
+  const {items, currentPage, totalPages}: Partial<HistoryPage> =
+    await fetchPage(page, subject);
   return {
     list: items ?? [],
     page: currentPage ?? 0,
-    hasMore: currentPage != null && totalPages != null && currentPage < totalPages,
+    hasMore:
+      currentPage != null && totalPages != null && currentPage < totalPages,
   };
 }

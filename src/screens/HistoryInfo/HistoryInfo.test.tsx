@@ -1,11 +1,18 @@
 import {runInNewContext} from 'node:vm';
-import {DeviceEventEmitter} from 'react-native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+
 import {StackActions} from '@react-navigation/native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {DeviceEventEmitter} from 'react-native';
+
+import {SAMPLES} from '../../../service/questionSamples';
 import {navigationRef} from '../../app/navigationRef';
 import {cacheKeyOf} from '../../storage/CacheRemoteData';
-import {logInAs, renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
-import {SAMPLES} from '../../../service/questionSamples';
+import {
+  logInAs,
+  renderApp,
+  setUpAppService,
+  stackNames,
+} from '../../testing/appHarness';
 import {remoteHistoryDetail} from './remoteHistoryDetail';
 
 const server = setUpAppService();
@@ -35,7 +42,8 @@ async function openDetail(id: number) {
   await screen.findByText('解题完成');
 }
 
-const detailRequests = () => server().requests.filter(line => line.includes('/question/detail'));
+const detailRequests = () =>
+  server().requests.filter(line => line.includes('/question/detail'));
 /** What each Markdown page on screen was handed, top to bottom. */
 const pageTexts = () =>
   screen.getAllByTestId('web-view').map(view => {
@@ -43,7 +51,8 @@ const pageTexts = () =>
     runInNewContext(view.props.injectedJavaScriptBeforeContentLoaded, {window});
     return window.__md__;
   });
-const tab = (engine: number) => screen.getByRole('tab', {name: `解题引擎 ${engine}`});
+const tab = (engine: number) =>
+  screen.getByRole('tab', {name: `解题引擎 ${engine}`});
 
 test('shows the photos, one tab per engine and the chosen engine answer', async () => {
   const question = await questionWith(2, 60_000);
@@ -65,12 +74,15 @@ test('shows the photos, one tab per engine and the chosen engine answer', async 
 test.each([
   [1, 'white'],
   [2, '#333333'],
-])('a detail with %i photos has tab labels in %s', async (photoCount, color) => {
-  const question = await questionWith(photoCount, 60_000);
-  await renderApp();
-  await openDetail(question.id);
-  expect(screen.getByText('解题引擎 1')).toHaveStyle({color});
-});
+])(
+  'a detail with %i photos has tab labels in %s',
+  async (photoCount, color) => {
+    const question = await questionWith(photoCount, 60_000);
+    await renderApp();
+    await openDetail(question.id);
+    expect(screen.getByText('解题引擎 1')).toHaveStyle({color});
+  },
+);
 
 test('an engine still without an answer shows an empty finished answer, never the pending one', async () => {
   const question = await questionWith(1, 2_000);
@@ -119,7 +131,11 @@ test('a detail kept without answers shows no tabs and a blank answer', async () 
 
 test('a detail that cannot be had shows no photos, no tabs, N/A and a blank answer', async () => {
   const question = await questionWith(1, 60_000);
-  server().service.faults.add({endpoint: '/question/detail', status: 500, times: 1});
+  server().service.faults.add({
+    endpoint: '/question/detail',
+    status: 500,
+    times: 1,
+  });
   await renderApp();
   await openDetail(question.id);
   expect(screen.queryAllByLabelText(/^第 \d 张照片$/)).toHaveLength(0);
@@ -130,9 +146,15 @@ test('a detail that cannot be had shows no photos, no tabs, N/A and a blank answ
 
 test('the panel waits for the detail', async () => {
   const question = await questionWith(1, 60_000);
-  server().service.faults.add({endpoint: '/question/detail', delayMs: 200, times: 1});
+  server().service.faults.add({
+    endpoint: '/question/detail',
+    delayMs: 200,
+    times: 1,
+  });
   await renderApp();
-  act(() => navigationRef.dispatch(StackActions.push('HistoryInfo', {id: question.id})));
+  act(() =>
+    navigationRef.dispatch(StackActions.push('HistoryInfo', {id: question.id})),
+  );
   expect(screen.getByText('解题详情')).toBeOnTheScreen();
   expect(screen.queryByText('题目识别完成')).toBeNull();
   expect(await screen.findByText('解题完成')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
+import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
-import useRequest from 'ahooks/lib/useRequest';
+
 import type {ScreenProps} from '../../app/routeTypes';
 import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
 import {QuestionAnswer} from '../../components/answer/QuestionAnswer';
@@ -15,9 +16,12 @@ export function HistoryInfo({route}: ScreenProps<'HistoryInfo'>) {
   const {id} = route.params;
   // A detail that cannot be had shows as an empty one; the HTTP client has
   // already logged why.
-  const {data: detail, loading} = useRequest(() => remoteHistoryDetail.run(id), {
-    onError: ignore,
-  });
+  const {data: detail, loading} = useRequest(
+    () => remoteHistoryDetail.run(id),
+    {
+      onError: ignore,
+    },
+  );
   const [activeEngine, setActiveEngine] = useState(0);
   const photos = detail?.photos ?? [];
   const engineCount = detail?.answers?.length ?? 0;
@@ -74,7 +78,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#F6F6F6',
   },
-  lightTabs: {marginHorizontal: 12, borderRadius: 12, backgroundColor: '#6A6EEA'},
+  lightTabs: {
+    marginHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: '#6A6EEA',
+  },
   panel: {paddingHorizontal: 12, paddingTop: 8},
   end: {height: 140},
 });

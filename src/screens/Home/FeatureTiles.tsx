@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+
 import {RImage} from '../../components/RImage';
 
 const FEATURE_TILES = [

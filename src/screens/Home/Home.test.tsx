@@ -1,3 +1,4 @@
+import {StackActions} from '@react-navigation/native';
 import {
   act,
   fireEvent,
@@ -5,14 +6,14 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import {StackActions} from '@react-navigation/native';
+
 import {navigationRef} from '../../app/navigationRef';
 import {storage} from '../../storage/storage';
 import {
   logInAs,
   renderApp,
-  stackNames,
   setUpAppService,
+  stackNames,
 } from '../../testing/appHarness';
 
 const server = setUpAppService();

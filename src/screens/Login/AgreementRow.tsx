@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
+
 import {AgreementCheck} from '../../components/AgreementCheck';
 import {Link} from '../../components/Link';
 import {showHomeUserAgreement} from '../../config';

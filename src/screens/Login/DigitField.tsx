@@ -1,5 +1,6 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, TextInput} from 'react-native';
+
 import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
 import {digitsOnly} from './loginForm';

@@ -1,6 +1,7 @@
-import {Alert, DeviceEventEmitter, ToastAndroid} from 'react-native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Alert, DeviceEventEmitter, ToastAndroid} from 'react-native';
+
 import {navigationRef} from '../../app/navigationRef';
 import {renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
 

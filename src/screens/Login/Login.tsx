@@ -1,7 +1,8 @@
-import React, {useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {StackActions} from '@react-navigation/native';
 import useRequest from 'ahooks/lib/useRequest';
+import React, {useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+
 import {api} from '../../api/api';
 import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
@@ -15,8 +16,8 @@ import {AgreementRow} from './AgreementRow';
 import {DigitField} from './DigitField';
 import {
   CODE_LENGTH,
-  PHONE_LENGTH,
   loginProblem,
+  PHONE_LENGTH,
   phoneProblem,
 } from './loginForm';
 import {useTimeout} from './useTimeout';

@@ -1,4 +1,5 @@
 import {act, renderHook} from '@testing-library/react-native';
+
 import {useTimeout} from './useTimeout';
 
 beforeEach(() => jest.useFakeTimers());

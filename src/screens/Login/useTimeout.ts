@@ -1,4 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
+
 import {logger} from '../../api/logger';
 
 export type TimeoutOptions = {onTimeout?: () => void};

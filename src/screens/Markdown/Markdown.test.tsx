@@ -1,7 +1,9 @@
-import React from 'react';
 import {runInNewContext} from 'node:vm';
-import {act, render, screen} from '@testing-library/react-native';
+
 import {StackActions} from '@react-navigation/native';
+import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
 import {App} from '../../app/App';
 import {navigationRef} from '../../app/navigationRef';
 import {SAMPLE_DOCUMENT} from './sampleDocument';

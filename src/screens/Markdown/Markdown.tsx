@@ -1,8 +1,9 @@
 import React from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
+
+import {KestrinMarkdown} from '../../components/answer/KestrinMarkdown';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
-import {KestrinMarkdown} from '../../components/answer/KestrinMarkdown';
 import {SAMPLE_DOCUMENT} from './sampleDocument';
 
 /** A sample document through the Markdown view, for checking the renderer page. */

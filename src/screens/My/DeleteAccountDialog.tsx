@@ -1,4 +1,5 @@
 import React from 'react';
+
 import {FadeModal} from '../../components/FadeModal';
 import {ModalContent} from '../../components/ModalContent';
 

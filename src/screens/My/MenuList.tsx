@@ -1,5 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+
 import {RImage} from '../../components/RImage';
 import type {MenuRow} from './menuRows';
 
@@ -14,7 +15,8 @@ export function MenuList({rows, onPress}: Props) {
           key={row.title}
           accessibilityRole="button"
           onPress={() => onPress(row)}
-          style={({pressed}) => [styles.row, pressed && styles.pressed]}>
+          style={({pressed}) => [styles.row, pressed && styles.pressed]}
+        >
           <RImage name={row.image} style={styles.image} />
           <Text style={styles.title}>{row.title}</Text>
           <RImage name="myIn" style={styles.arrow} />

@@ -1,8 +1,20 @@
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import {ToastAndroid} from 'react-native';
-import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
+
 import {navigationRef} from '../../app/navigationRef';
 import {getToken} from '../../storage/tokenStore';
-import {logInAs, renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
+import {
+  logInAs,
+  renderApp,
+  setUpAppService,
+  stackNames,
+} from '../../testing/appHarness';
 
 const server = setUpAppService();
 
@@ -12,7 +24,9 @@ afterEach(() => {
 });
 
 const detailRequests = () =>
-  server().requests.filter(request => request.startsWith('GET /api/v1/user/detail'));
+  server().requests.filter(request =>
+    request.startsWith('GET /api/v1/user/detail'),
+  );
 
 /** Logged in, from Home through the 我的 tab. */
 async function openMy(credits = 3) {
@@ -33,7 +47,10 @@ const REPORT_PLACEHOLDER = '请输入举报内容';
 
 test('the user block, one refresh on opening and no login screen', async () => {
   await openMy(5);
-  expect(screen.getByText('138****5678')).toHaveStyle({color: '#fff', fontWeight: 'bold'});
+  expect(screen.getByText('138****5678')).toHaveStyle({
+    color: '#fff',
+    fontWeight: 'bold',
+  });
   expect(screen.getByText('剩余解题次数 5')).toBeOnTheScreen();
   expect(screen.getByRole('tab', {selected: true})).toHaveTextContent('我的');
   await act(async () => {
@@ -89,7 +106,9 @@ test('a report with text is thanked 200 ms later and closes; nothing is sent', a
   expect(field).toHaveProp('multiline', true);
   server().requests.length = 0;
 
-  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   fireEvent.changeText(field, '这道题的答案有不良内容');
   fireEvent.press(screen.getByText('确定'));
   act(() => jest.advanceTimersByTime(199));
@@ -101,7 +120,9 @@ test('a report with text is thanked 200 ms later and closes; nothing is sent', a
   jest.useRealTimers();
 
   fireEvent.press(screen.getByText('举报'));
-  expect(screen.getByPlaceholderText(REPORT_PLACEHOLDER)).toHaveDisplayValue('');
+  expect(screen.getByPlaceholderText(REPORT_PLACEHOLDER)).toHaveDisplayValue(
+    '',
+  );
   expect(server().requests).toEqual([]);
 });
 
@@ -116,11 +137,20 @@ test('a report confirmed empty keeps the dialog open and asks for the text', asy
 
 test.each([
   ['取消', () => fireEvent.press(screen.getByText('取消'))],
-  ['the close control', () => fireEvent.press(screen.getByRole('button', {name: '关闭'}))],
-  ['the dim layer', () => fireEvent.press(screen.getByTestId('modal-background'))],
+  [
+    'the close control',
+    () => fireEvent.press(screen.getByRole('button', {name: '关闭'})),
+  ],
+  [
+    'the dim layer',
+    () => fireEvent.press(screen.getByTestId('modal-background')),
+  ],
   [
     'the card title',
-    () => fireEvent.press(within(screen.getByTestId('modal-background')).getByText('举报')),
+    () =>
+      fireEvent.press(
+        within(screen.getByTestId('modal-background')).getByText('举报'),
+      ),
   ],
 ])('leaving the report by %s drops the text', async (_way, leave) => {
   await openMy();
@@ -129,7 +159,9 @@ test.each([
   leave();
   expect(screen.queryByPlaceholderText(REPORT_PLACEHOLDER)).toBeNull();
   fireEvent.press(screen.getByText('举报'));
-  expect(screen.getByPlaceholderText(REPORT_PLACEHOLDER)).toHaveDisplayValue('');
+  expect(screen.getByPlaceholderText(REPORT_PLACEHOLDER)).toHaveDisplayValue(
+    '',
+  );
 });
 
 test('退出登陆 gives way to a fresh Home at once, without the login screen', async () => {
@@ -144,7 +176,9 @@ test('退出登陆 gives way to a fresh Home at once, without the login screen',
 test('a confirmed deletion closes the dialog and, once done, leads to the login screen once', async () => {
   await openMy();
   fireEvent.press(screen.getByText('账号注销'));
-  expect(screen.getByText('注销账号会将您注册的账号从平台数据移除', {exact: false})).toBeOnTheScreen();
+  expect(
+    screen.getByText('注销账号会将您注册的账号从平台数据移除', {exact: false}),
+  ).toBeOnTheScreen();
   fireEvent.press(screen.getByText('确定注销'));
   expect(screen.queryByText('确定注销')).toBeNull();
   await waitFor(() => expect(stackNames()).toEqual(['My', 'Login']));
@@ -158,8 +192,14 @@ test('a confirmed deletion closes the dialog and, once done, leads to the login 
 
 test.each([
   ['取消', () => fireEvent.press(screen.getByText('取消'))],
-  ['the close control', () => fireEvent.press(screen.getByRole('button', {name: '关闭'}))],
-  ['the dim layer', () => fireEvent.press(screen.getByTestId('modal-background'))],
+  [
+    'the close control',
+    () => fireEvent.press(screen.getByRole('button', {name: '关闭'})),
+  ],
+  [
+    'the dim layer',
+    () => fireEvent.press(screen.getByTestId('modal-background')),
+  ],
 ])('leaving the deletion dialog by %s deletes nothing', async (_way, leave) => {
   await openMy();
   fireEvent.press(screen.getByText('账号注销'));
@@ -178,7 +218,9 @@ test('a deletion the service refuses leaves the user logged in, silently', async
   server().service.faults.add({endpoint: '/user/close', status: 500, times: 1});
   fireEvent.press(screen.getByText('账号注销'));
   fireEvent.press(screen.getByText('确定注销'));
-  await waitFor(() => expect(server().requests).toContain('DELETE /api/v1/user/close'));
+  await waitFor(() =>
+    expect(server().requests).toContain('DELETE /api/v1/user/close'),
+  );
   expect(screen.queryByText('确定注销')).toBeNull();
   expect(screen.getByText('138****5678')).toBeOnTheScreen();
   expect(stackNames()).toEqual(['My']);
@@ -187,7 +229,11 @@ test('a deletion the service refuses leaves the user logged in, silently', async
 
 test('a record lost while My is in front: one more refresh, then one login screen', async () => {
   await openMy();
-  server().service.faults.add({endpoint: '/user/detail', status: 401, times: 2});
+  server().service.faults.add({
+    endpoint: '/user/detail',
+    status: 401,
+    times: 2,
+  });
   // Back from an information page, the focus refresh is refused.
   fireEvent.press(screen.getByText('关于我们'));
   await waitFor(() => expect(stackNames()).toEqual(['My', 'H5']));

@@ -1,6 +1,7 @@
+import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {useFocusEffect} from '@react-navigation/native';
+
 import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {BottomTab} from '../../components/BottomTab';
@@ -8,16 +9,19 @@ import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {useDelayedCall} from '../../components/form/useDelayedCall';
 import {LongButton} from '../../components/LongButton';
 import {Row} from '../../components/Row';
+import {UserInfoPart} from '../../components/UserInfoPart/UserInfoPart';
 import {IS_HUAWEI, showHomeUserAgreement} from '../../config';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {DeleteAccountDialog} from './DeleteAccountDialog';
 import {MenuList} from './MenuList';
-import {menuRows, type MenuRow} from './menuRows';
+import {type MenuRow, menuRows} from './menuRows';
 import {ReportDialog} from './ReportDialog';
-import {UserInfoPart} from '../../components/UserInfoPart/UserInfoPart';
 
-const MENU = menuRows({isHuawei: IS_HUAWEI, showUserAgreement: showHomeUserAgreement});
+const MENU = menuRows({
+  isHuawei: IS_HUAWEI,
+  showUserAgreement: showHomeUserAgreement,
+});
 const REPORT_DELAY_MS = 200;
 const ignore = () => {};
 
@@ -100,7 +104,8 @@ export function My({navigation}: ScreenProps<'My'>) {
           <Pressable
             accessibilityRole="button"
             onPress={() => navigation.navigate('Pay')}
-            style={styles.buy}>
+            style={styles.buy}
+          >
             <Text style={styles.buyText}>购买解题次数</Text>
           </Pressable>
         </Row>

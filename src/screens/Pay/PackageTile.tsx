@@ -1,5 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+
 import {RImage} from '../../components/RImage';
 import type {PayMenuItem} from '../../config/GlobalConfig';
 

@@ -1,4 +1,3 @@
-import {Alert} from 'react-native';
 import {
   act,
   fireEvent,
@@ -6,7 +5,9 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import {Alert} from 'react-native';
 import * as WeChat from 'react-native-wechat-lib';
+
 import {navigationRef} from '../../app/navigationRef';
 import {
   logInAs,

@@ -1,6 +1,7 @@
+import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import useRequest from 'ahooks/lib/useRequest';
+
 import {api} from '../../api/api';
 import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
@@ -8,11 +9,11 @@ import {Header} from '../../components/Header';
 import {LongButton} from '../../components/LongButton';
 import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
+import {UserInfoPart} from '../../components/UserInfoPart/UserInfoPart';
 import {useGlobalConfig} from '../../config/GlobalConfig';
 import {showAlert} from '../../platform/alert';
 import {wxPay} from '../../platform/wechat';
 import {useGlobalState} from '../../state/GlobalState';
-import {UserInfoPart} from '../../components/UserInfoPart/UserInfoPart';
 import {PackageTile} from './PackageTile';
 import {PayAgreementRow} from './PayAgreementRow';
 import {PaySuccessDialog} from './PaySuccessDialog';

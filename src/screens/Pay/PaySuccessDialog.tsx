@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
+
 import {FadeModal} from '../../components/FadeModal';
 import {IconCheckCircleFill} from '../../components/icons';
 import {ModalContent} from '../../components/ModalContent';

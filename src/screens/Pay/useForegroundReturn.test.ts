@@ -1,5 +1,6 @@
 import {renderHook} from '@testing-library/react-native';
 import type {AppStateStatus} from 'react-native';
+
 import {fakeAppState} from './fakeAppState';
 import {useForegroundReturn} from './useForegroundReturn';
 

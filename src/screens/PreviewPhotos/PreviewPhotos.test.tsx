@@ -1,14 +1,19 @@
+import {StackActions} from '@react-navigation/native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Alert} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {StackActions} from '@react-navigation/native';
 import {launchImageLibrary} from 'react-native-image-picker';
+
 import {api} from '../../api/api';
 import {App} from '../../app/App';
 import {navigationRef} from '../../app/navigationRef';
 
 const picker = jest.mocked(launchImageLibrary);
-const photo = (name: string) => ({uri: `file:///gallery/${name}.jpg`, width: 300, height: 400});
+const photo = (name: string) => ({
+  uri: `file:///gallery/${name}.jpg`,
+  width: 300,
+  height: 400,
+});
 
 let alerts: jest.SpyInstance;
 let needRealName: jest.SpyInstance;
@@ -19,7 +24,9 @@ beforeEach(() => {
     availableCount: 3,
     realNameAuthed: false,
   });
-  needRealName = jest.spyOn(api.config, 'needRealName').mockResolvedValue(false);
+  needRealName = jest
+    .spyOn(api.config, 'needRealName')
+    .mockResolvedValue(false);
   // The result screen starts solving at once; its upload never answers here.
   jest.spyOn(api.main, 'uploadImgs').mockReturnValue(new Promise(() => {}));
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -33,21 +40,29 @@ async function openUploadScreen() {
   render(<App />);
   // Lets the start-up user refresh land.
   await act(async () => {});
-  act(() => navigationRef.dispatch(StackActions.push('PreviewPhotos', {pics: []})));
+  act(() =>
+    navigationRef.dispatch(StackActions.push('PreviewPhotos', {pics: []})),
+  );
 }
 
 async function pick(...names: string[]) {
   picker.mockResolvedValueOnce({assets: names.map(photo)});
-  await act(async () => fireEvent.press(screen.getByRole('button', {name: '添加照片'})));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', {name: '添加照片'})),
+  );
 }
 
 const shownPhotos = () =>
-  screen.queryAllByLabelText(/^第 \d 张照片$/).map(image => image.props.source.uri);
+  screen
+    .queryAllByLabelText(/^第 \d 张照片$/)
+    .map(image => image.props.source.uri);
 
 test('an empty start shows the hint and the add tile only', async () => {
   await openUploadScreen();
   expect(screen.getByText('上传')).toBeOnTheScreen();
-  expect(screen.getByText('按照顺序逐张添加题目照片（最多添加 5 张）')).toBeOnTheScreen();
+  expect(
+    screen.getByText('按照顺序逐张添加题目照片（最多添加 5 张）'),
+  ).toBeOnTheScreen();
   expect(shownPhotos()).toEqual([]);
   expect(screen.getByRole('button', {name: '添加照片'})).toBeOnTheScreen();
 });
@@ -55,11 +70,15 @@ test('an empty start shows the hint and the add tile only', async () => {
 test('the picker is asked for the remaining room; the add tile goes at five and returns after a removal', async () => {
   await openUploadScreen();
   await pick('a', 'b', 'c', 'd');
-  expect(picker).toHaveBeenLastCalledWith(expect.objectContaining({selectionLimit: 5}));
+  expect(picker).toHaveBeenLastCalledWith(
+    expect.objectContaining({selectionLimit: 5}),
+  );
   expect(shownPhotos()).toHaveLength(4);
 
   await pick('e');
-  expect(picker).toHaveBeenLastCalledWith(expect.objectContaining({selectionLimit: 1}));
+  expect(picker).toHaveBeenLastCalledWith(
+    expect.objectContaining({selectionLimit: 1}),
+  );
   expect(shownPhotos()).toHaveLength(5);
   expect(screen.queryByRole('button', {name: '添加照片'})).toBeNull();
 
@@ -72,7 +91,9 @@ test('a gallery that returns more than the room is cut to five', async () => {
   await openUploadScreen();
   await pick('a', 'b', 'c');
   await pick('d', 'e', 'f', 'g');
-  expect(shownPhotos()).toEqual(['a', 'b', 'c', 'd', 'e'].map(name => photo(name).uri));
+  expect(shownPhotos()).toEqual(
+    ['a', 'b', 'c', 'd', 'e'].map(name => photo(name).uri),
+  );
 });
 
 test('removing the middle of three keeps the others in order; a cancel changes nothing', async () => {
@@ -82,7 +103,9 @@ test('removing the middle of three keeps the others in order; a cancel changes n
   expect(shownPhotos()).toEqual([photo('a').uri, photo('c').uri]);
 
   picker.mockResolvedValueOnce({didCancel: true});
-  await act(async () => fireEvent.press(screen.getByRole('button', {name: '添加照片'})));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', {name: '添加照片'})),
+  );
   expect(shownPhotos()).toEqual([photo('a').uri, photo('c').uri]);
 });
 
@@ -97,7 +120,9 @@ test('"提交" replaces the screen with the result of these photos, in order', a
   await openUploadScreen();
   await pick('a', 'b');
   await act(async () => fireEvent.press(screen.getByText('提交')));
-  expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['Home', 'Result']);
+  expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(
+    ['Home', 'Result'],
+  );
   expect(navigationRef.getCurrentRoute()?.params).toEqual({
     pics: [photo('a'), photo('b')],
     from: 'picture',
@@ -109,11 +134,9 @@ test('when verification is required the gate opens it and the list waits below',
   await openUploadScreen();
   await pick('a');
   await act(async () => fireEvent.press(screen.getByText('提交')));
-  expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual([
-    'Home',
-    'PreviewPhotos',
-    'RealNameAuth',
-  ]);
+  expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(
+    ['Home', 'PreviewPhotos', 'RealNameAuth'],
+  );
   act(() => navigationRef.goBack());
   expect(shownPhotos()).toEqual([photo('a').uri]);
 });

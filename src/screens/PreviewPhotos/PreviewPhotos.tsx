@@ -1,10 +1,18 @@
 import React, {useState} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
 import type {PhotoRef, ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
-import {LongButton} from '../../components/LongButton';
 import {CloseIcon, PlusIcon} from '../../components/icons';
+import {LongButton} from '../../components/LongButton';
 import {PHOTO_MAX_COUNT} from '../../config';
 import {showAlert} from '../../platform/alert';
 import {openPhoto} from '../../platform/photoPicker';
@@ -12,12 +20,18 @@ import {useGlobalState} from '../../state/GlobalState';
 import {getScreenWidth} from './getScreenWidth';
 
 /** A question never holds more than PHOTO_MAX_COUNT pictures. */
-export function appendPhotos(current: PhotoRef[], picked: PhotoRef[]): PhotoRef[] {
+export function appendPhotos(
+  current: PhotoRef[],
+  picked: PhotoRef[],
+): PhotoRef[] {
   return [...current, ...picked].slice(0, PHOTO_MAX_COUNT);
 }
 
 /** The gallery photos of one question, in reading order, ready to solve. */
-export function PreviewPhotos({navigation, route}: ScreenProps<'PreviewPhotos'>) {
+export function PreviewPhotos({
+  navigation,
+  route,
+}: ScreenProps<'PreviewPhotos'>) {
   const [pics, setPics] = useState<PhotoRef[]>(() =>
     (route.params?.pics ?? []).slice(0, PHOTO_MAX_COUNT),
   );
@@ -38,7 +52,9 @@ export function PreviewPhotos({navigation, route}: ScreenProps<'PreviewPhotos'>)
       showAlert('', '请添加题目照片');
       return;
     }
-    preCheckRealName(() => navigation.replace('Result', {pics, from: 'picture'}))
+    preCheckRealName(() =>
+      navigation.replace('Result', {pics, from: 'picture'}),
+    )
       // The gate's switch could not be read: the pupil stays and may retry.
       .catch(() => {});
   };
@@ -66,7 +82,8 @@ export function PreviewPhotos({navigation, route}: ScreenProps<'PreviewPhotos'>)
                   accessibilityLabel="删除照片"
                   hitSlop={6}
                   onPress={() => remove(index)}
-                  style={styles.remove}>
+                  style={styles.remove}
+                >
                   <CloseIcon />
                 </Pressable>
               </View>
@@ -76,7 +93,8 @@ export function PreviewPhotos({navigation, route}: ScreenProps<'PreviewPhotos'>)
                 accessibilityRole="button"
                 accessibilityLabel="添加照片"
                 onPress={add}
-                style={[styles.tile, styles.add]}>
+                style={[styles.tile, styles.add]}
+              >
                 <PlusIcon />
               </Pressable>
             )}

@@ -1,9 +1,15 @@
-import {DeviceEventEmitter} from 'react-native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {DeviceEventEmitter} from 'react-native';
+
 import {navigationRef} from '../../app/navigationRef';
 import {storage} from '../../storage/storage';
-import {logInAs, renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
+import {
+  logInAs,
+  renderApp,
+  setUpAppService,
+  stackNames,
+} from '../../testing/appHarness';
 
 const server = setUpAppService();
 
@@ -36,7 +42,9 @@ function fill({name = '', idcard = ''}) {
 }
 
 const authRequests = () =>
-  server().requests.filter(request => request === 'POST /api/v1/user/authentication');
+  server().requests.filter(
+    request => request === 'POST /api/v1/user/authentication',
+  );
 
 /** Lets network answers in while timers are fake. */
 async function settle(until: () => boolean) {
@@ -63,7 +71,11 @@ test('the form: labelled fields, the mobile of the user record locked', async ()
 test.each([
   ['a lowercase x typed last', '11010519491231002x', VALID_ID],
   ['letters, blanks and signs', '1101 05-a1949.12b31 002X', VALID_ID],
-  ['a pasted number longer than 18', '1101051949123100271234', '110105194912310027'],
+  [
+    'a pasted number longer than 18',
+    '1101051949123100271234',
+    '110105194912310027',
+  ],
 ])('the ID field cleans %s', async (_case, typed, kept) => {
   await openRealNameAuth();
   fireEvent.changeText(field('身份证'), typed);
@@ -73,13 +85,16 @@ test.each([
 test.each([
   ['no name', {idcard: VALID_ID}, '请输入姓名'],
   ['no identity card number', {name: '张三'}, '请输入身份证号码'],
-])('提交验证 with %s: %s, and nothing is sent', async (_case, values, message) => {
-  await openRealNameAuth();
-  fill(values);
-  fireEvent.press(screen.getByText('提交验证'));
-  expect(await screen.findByText(message)).toBeOnTheScreen();
-  expect(authRequests()).toEqual([]);
-});
+])(
+  '提交验证 with %s: %s, and nothing is sent',
+  async (_case, values, message) => {
+    await openRealNameAuth();
+    fill(values);
+    fireEvent.press(screen.getByText('提交验证'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(authRequests()).toEqual([]);
+  },
+);
 
 test('opened before a user record exists, the mobile stays empty and stops the submission', async () => {
   await openRealNameAuth(false);
@@ -102,7 +117,11 @@ test('a refused number: 认证失败, the screen and its values stay', async () 
 
 test('a failed request says nothing and the button works again', async () => {
   await openRealNameAuth();
-  server().service.faults.add({endpoint: '/user/authentication', status: 500, times: 1});
+  server().service.faults.add({
+    endpoint: '/user/authentication',
+    status: 500,
+    times: 1,
+  });
   fill({name: '张三', idcard: VALID_ID});
   fireEvent.press(screen.getByText('提交验证'));
   await waitFor(() => expect(authRequests()).toHaveLength(1));
@@ -120,8 +139,14 @@ test('a failed request says nothing and the button works again', async () => {
 test('认证成功 goes back after 1000 ms, before the refresh it starts has come back', async () => {
   await openRealNameAuth();
   fill({name: '张三', idcard: VALID_ID});
-  server().service.faults.add({endpoint: '/user/detail', delayMs: 3000, times: 1});
-  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  server().service.faults.add({
+    endpoint: '/user/detail',
+    delayMs: 3000,
+    times: 1,
+  });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   fireEvent.press(screen.getByText('提交验证'));
   await settle(() => screen.queryByText('认证成功') !== null);
   expect(screen.getByText('认证成功')).toBeOnTheScreen();
@@ -135,7 +160,9 @@ test('认证成功 goes back after 1000 ms, before the refresh it starts has com
   act(() => jest.advanceTimersByTime(3000));
   jest.useRealTimers();
   await waitFor(async () =>
-    expect(await storage.load('userInfo')).toMatchObject({realNameAuthed: true}),
+    expect(await storage.load('userInfo')).toMatchObject({
+      realNameAuthed: true,
+    }),
   );
 });
 
@@ -143,7 +170,9 @@ test('the hardware back button returns to the screen below, whose header handles
   await logInAs(server().service, 3, PHONE);
   await renderApp();
   await screen.findByText('剩余次数 3');
-  act(() => navigationRef.dispatch(StackActions.push('PreviewPhotos', {pics: []})));
+  act(() =>
+    navigationRef.dispatch(StackActions.push('PreviewPhotos', {pics: []})),
+  );
   act(() => navigationRef.navigate('RealNameAuth'));
   await screen.findByText('实名认证后才可以查看题目答案');
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));

@@ -1,6 +1,7 @@
+import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import useRequest from 'ahooks/lib/useRequest';
+
 import {api} from '../../api/api';
 import type {RealNameBody} from '../../api/types';
 import type {ScreenProps} from '../../app/routeTypes';
@@ -10,7 +11,11 @@ import {useDelayedCall} from '../../components/form/useDelayedCall';
 import {LongButton} from '../../components/LongButton';
 import {showToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
-import {normalizeIdCard, normalizeMobile, realNameProblem} from './realNameForm';
+import {
+  normalizeIdCard,
+  normalizeMobile,
+  realNameProblem,
+} from './realNameForm';
 
 const RETURN_DELAY_MS = 1000;
 // A failed request says nothing: the form stays filled for another try.

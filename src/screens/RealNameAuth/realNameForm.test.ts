@@ -1,4 +1,8 @@
-import {normalizeIdCard, normalizeMobile, realNameProblem} from './realNameForm';
+import {
+  normalizeIdCard,
+  normalizeMobile,
+  realNameProblem,
+} from './realNameForm';
 
 test.each([
   ['11010519491231002x', '11010519491231002X'],

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
+
 import type {ScreenProps} from '../../app/routeTypes';
 import {useAndroidBack} from '../../app/useAndroidBack';
 import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
@@ -60,7 +61,8 @@ export function Result({navigation, route}: ScreenProps<'Result'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回首页"
-          onPress={backToStart}>
+          onPress={backToStart}
+        >
           <RImage name="back" style={styles.back} />
         </Pressable>
         <LongButton style={styles.main} onPress={next}>
@@ -75,7 +77,12 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#F4F5FB'},
   area: {flex: 1},
   content: {padding: 12},
-  bottom: {paddingHorizontal: 16, paddingVertical: 10, gap: 12, backgroundColor: '#fff'},
+  bottom: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 12,
+    backgroundColor: '#fff',
+  },
   back: {width: 44, height: 44},
   main: {flex: 1},
 });

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Row} from '../../components/Row';
+
 import {
   CloseCircleIcon,
   EmptyNodeIcon,
@@ -8,7 +8,13 @@ import {
   LoadingIcon,
   ProcessIcon,
 } from '../../components/icons';
-import {followTarget, stepMarks, targetStep, type StepMark} from './solveStepMarks';
+import {Row} from '../../components/Row';
+import {
+  followTarget,
+  type StepMark,
+  stepMarks,
+  targetStep,
+} from './solveStepMarks';
 
 export type SolveStepsProps = {
   recognizing: boolean;
@@ -68,7 +74,9 @@ export function SolveSteps({
           <Text key={title} style={styles.title}>
             {title}
             {index === 2 && engineSolved.length > 1 && (
-              <Text style={styles.counter}>{`(${solvedCount}/${engineSolved.length})`}</Text>
+              <Text
+                style={styles.counter}
+              >{`(${solvedCount}/${engineSolved.length})`}</Text>
             )}
           </Text>
         ))}
@@ -81,6 +89,12 @@ const styles = StyleSheet.create({
   strip: {paddingHorizontal: 24, paddingVertical: 16, gap: 8},
   marks: {justifyContent: 'space-between', paddingHorizontal: 20},
   connector: {marginHorizontal: -2},
-  title: {flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#333333', fontSize: 14},
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: '#333333',
+    fontSize: 14,
+  },
   counter: {color: '#cccccc', fontSize: 11, fontWeight: 'normal'},
 });

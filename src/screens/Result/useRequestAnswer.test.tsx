@@ -1,24 +1,37 @@
+import {NavigationContainer} from '@react-navigation/native';
+import {act, renderHook} from '@testing-library/react-native';
 import React, {type ReactNode} from 'react';
 import {Alert} from 'react-native';
-import {act, renderHook} from '@testing-library/react-native';
-import {NavigationContainer} from '@react-navigation/native';
+
 import {api} from '../../api/api';
 import {remoteHistoryList} from '../../api/remoteHistoryList';
-import type {AnswerEntry, QuestionDetail, RecognizeResult} from '../../api/types';
+import type {
+  AnswerEntry,
+  QuestionDetail,
+  RecognizeResult,
+} from '../../api/types';
 import {GlobalConfigProvider} from '../../config/GlobalConfig';
 import {GlobalProvider, useGlobalState} from '../../state/GlobalState';
 import {useRequestAnswer} from './useRequestAnswer';
 
 // The network is exercised against the real service elsewhere; here each
 // facade call is a promise the test settles, so every moment can be observed.
-type Pending<T> = {args: unknown[]; resolve: (value: T) => void; reject: (error: Error) => void};
+type Pending<T> = {
+  args: unknown[];
+  resolve: (value: T) => void;
+  reject: (error: Error) => void;
+};
 
 function controlled<K extends keyof typeof api.main>(name: K) {
   const calls: Pending<unknown>[] = [];
-  jest.spyOn(api.main, name).mockImplementation(
-    (...args: unknown[]) =>
-      new Promise((resolve, reject) => calls.push({args, resolve, reject})) as never,
-  );
+  jest
+    .spyOn(api.main, name)
+    .mockImplementation(
+      (...args: unknown[]) =>
+        new Promise((resolve, reject) =>
+          calls.push({args, resolve, reject}),
+        ) as never,
+    );
   return calls;
 }
 
@@ -29,8 +42,15 @@ const PICS = [
 
 const failure = (text: string) => new Error(`500 ${text}`);
 const entries = (...contents: string[]): AnswerEntry[] =>
-  contents.map((content, index) => ({aiEngine: `engine-${index + 1}`, content}));
-const detailOf = (answers: AnswerEntry[]): QuestionDetail => ({photos: [], content: '题', answers});
+  contents.map((content, index) => ({
+    aiEngine: `engine-${index + 1}`,
+    content,
+  }));
+const detailOf = (answers: AnswerEntry[]): QuestionDetail => ({
+  photos: [],
+  content: '题',
+  answers,
+});
 
 function wrapper({children}: {children: ReactNode}) {
   return (
@@ -77,51 +97,97 @@ function startPipeline() {
     });
   };
   const flags = () => {
-    const {recognizing, recognizeError, solving, solveError} = hook.result.current.pipeline;
-    return {recognizing, recognizeError: !!recognizeError, solving, solveError: !!solveError};
+    const {recognizing, recognizeError, solving, solveError} =
+      hook.result.current.pipeline;
+    return {
+      recognizing,
+      recognizeError: !!recognizeError,
+      solving,
+      solveError: !!solveError,
+    };
   };
   /** Upload and recognition succeed with this result. */
-  const recognise = async (result: Partial<RecognizeResult> = {questionId: 7, content: '# 题'}) => {
+  const recognise = async (
+    result: Partial<RecognizeResult> = {questionId: 7, content: '# 题'},
+  ) => {
     await settle(() => upload[0].resolve(7));
     await settle(() => recognize[0].resolve(result));
   };
-  return {hook, upload, recognize, answer, detail, settle, wait, flags, recognise};
+  return {
+    hook,
+    upload,
+    recognize,
+    answer,
+    detail,
+    settle,
+    wait,
+    flags,
+    recognise,
+  };
 }
 
-const alertsShown = () => alerts.mock.calls.map(([title, message]) => [title, message]);
+const alertsShown = () =>
+  alerts.mock.calls.map(([title, message]) => [title, message]);
 
 describe('the phases', () => {
-  const RECOGNISING = {recognizing: true, recognizeError: false, solving: false, solveError: false};
-  const SOLVING = {recognizing: false, recognizeError: false, solving: true, solveError: false};
-  const DONE = {recognizing: false, recognizeError: false, solving: false, solveError: false};
+  const RECOGNISING = {
+    recognizing: true,
+    recognizeError: false,
+    solving: false,
+    solveError: false,
+  };
+  const SOLVING = {
+    recognizing: false,
+    recognizeError: false,
+    solving: true,
+    solveError: false,
+  };
+  const DONE = {
+    recognizing: false,
+    recognizeError: false,
+    solving: false,
+    solveError: false,
+  };
 
   test('recognising from the first frame, then solving, then done', async () => {
     const run = startPipeline();
     expect(run.flags()).toEqual(RECOGNISING);
-    expect(run.upload[0].args).toEqual([['file:///photos/a.jpg', 'file:///photos/b.jpg'], 'GENERAL']);
+    expect(run.upload[0].args).toEqual([
+      ['file:///photos/a.jpg', 'file:///photos/b.jpg'],
+      'GENERAL',
+    ]);
 
     await run.settle(() => run.upload[0].resolve(7));
     expect(run.flags()).toEqual(RECOGNISING);
     expect(run.recognize[0].args).toEqual([{questionId: 7}]);
 
-    await run.settle(() => run.recognize[0].resolve({questionId: 7, content: '# 题'}));
+    await run.settle(() =>
+      run.recognize[0].resolve({questionId: 7, content: '# 题'}),
+    );
     expect(run.flags()).toEqual(SOLVING);
     expect(run.hook.result.current.pipeline.question).toBe('# 题');
     // Both start together: the polling does not wait for the answer request.
     expect(run.answer.map(call => call.args)).toEqual([[{questionId: '7'}]]);
     expect(run.detail.map(call => call.args)).toEqual([[{questionId: '7'}]]);
 
-    await run.settle(() => run.detail[0].resolve(detailOf(entries('甲', '', ''))));
+    await run.settle(() =>
+      run.detail[0].resolve(detailOf(entries('甲', '', ''))),
+    );
     await run.settle(() => run.answer[0].resolve(null));
     expect(run.flags()).toEqual(SOLVING);
-    expect(run.hook.result.current.pipeline).toMatchObject({answer: '甲', engineCount: 3});
+    expect(run.hook.result.current.pipeline).toMatchObject({
+      answer: '甲',
+      engineCount: 3,
+    });
 
     // The next detail call starts POLLING_TIME after the previous one ended.
     await run.wait(999);
     expect(run.detail).toHaveLength(1);
     await run.wait(1);
     expect(run.detail).toHaveLength(2);
-    await run.settle(() => run.detail[1].resolve(detailOf(entries('甲', '乙', '丙'))));
+    await run.settle(() =>
+      run.detail[1].resolve(detailOf(entries('甲', '乙', '丙'))),
+    );
     expect(run.flags()).toEqual(DONE);
 
     await run.wait(10_000);
@@ -132,20 +198,27 @@ describe('the phases', () => {
   test.each([
     ['the upload', 0],
     ['the recognition', 1],
-  ])('%s failing ends in "recognition failed", with no later request', async (_name, failingStep) => {
-    const run = startPipeline();
-    if (failingStep === 0) {
-      await run.settle(() => run.upload[0].reject(failure('upload refused')));
-      expect(run.recognize).toHaveLength(0);
-    } else {
-      await run.settle(() => run.upload[0].resolve(7));
-      await run.settle(() => run.recognize[0].reject(failure('upload refused')));
-    }
-    expect(run.flags()).toEqual({...DONE, recognizeError: true});
-    expect(alertsShown()).toEqual([['识别失败', 'Error: 500 upload refused']]);
-    await run.wait(10_000);
-    expect([run.answer, run.detail]).toEqual([[], []]);
-  });
+  ])(
+    '%s failing ends in "recognition failed", with no later request',
+    async (_name, failingStep) => {
+      const run = startPipeline();
+      if (failingStep === 0) {
+        await run.settle(() => run.upload[0].reject(failure('upload refused')));
+        expect(run.recognize).toHaveLength(0);
+      } else {
+        await run.settle(() => run.upload[0].resolve(7));
+        await run.settle(() =>
+          run.recognize[0].reject(failure('upload refused')),
+        );
+      }
+      expect(run.flags()).toEqual({...DONE, recognizeError: true});
+      expect(alertsShown()).toEqual([
+        ['识别失败', 'Error: 500 upload refused'],
+      ]);
+      await run.wait(10_000);
+      expect([run.answer, run.detail]).toEqual([[], []]);
+    },
+  );
 
   test('the answer request failing: solving goes on with the failure, then done with it', async () => {
     const run = startPipeline();
@@ -157,16 +230,24 @@ describe('the phases', () => {
     // Answers keep arriving through the polling.
     await run.settle(() => run.detail[0].resolve(detailOf(entries('甲', ''))));
     await run.wait(1000);
-    await run.settle(() => run.detail[1].resolve(detailOf(entries('甲', '乙'))));
-    expect(run.hook.result.current.pipeline.answers).toEqual(entries('甲', '乙'));
+    await run.settle(() =>
+      run.detail[1].resolve(detailOf(entries('甲', '乙'))),
+    );
+    expect(run.hook.result.current.pipeline.answers).toEqual(
+      entries('甲', '乙'),
+    );
     expect(run.flags()).toEqual({...DONE, solveError: true});
-    expect(run.hook.result.current.pipeline.solveError).toEqual(failure('no credits'));
+    expect(run.hook.result.current.pipeline.solveError).toEqual(
+      failure('no credits'),
+    );
   });
 
   test('every engine answered while the answer request is still in flight: still solving', async () => {
     const run = startPipeline();
     await run.recognise();
-    await run.settle(() => run.detail[0].resolve(detailOf(entries('甲', '乙'))));
+    await run.settle(() =>
+      run.detail[0].resolve(detailOf(entries('甲', '乙'))),
+    );
     expect(run.flags()).toEqual(SOLVING);
     await run.settle(() => run.answer[0].resolve(null));
     expect(run.flags()).toEqual(DONE);
@@ -176,7 +257,9 @@ describe('the phases', () => {
 test('a first detail already complete makes exactly one detail call', async () => {
   const run = startPipeline();
   await run.recognise();
-  await run.settle(() => run.detail[0].resolve(detailOf(entries('甲', '乙', '丙'))));
+  await run.settle(() =>
+    run.detail[0].resolve(detailOf(entries('甲', '乙', '丙'))),
+  );
   await run.wait(10_000);
   expect(run.detail).toHaveLength(1);
 });
@@ -185,7 +268,11 @@ test('an empty answers list stops the polling at once; solving follows the answe
   const run = startPipeline();
   await run.recognise();
   await run.settle(() => run.detail[0].resolve(detailOf([])));
-  expect(run.hook.result.current.pipeline).toMatchObject({engineCount: 0, answer: undefined, solving: true});
+  expect(run.hook.result.current.pipeline).toMatchObject({
+    engineCount: 0,
+    answer: undefined,
+    solving: true,
+  });
   await run.settle(() => run.answer[0].resolve(null));
   expect(run.hook.result.current.pipeline.solving).toBe(false);
   await run.wait(10_000);
@@ -195,24 +282,41 @@ test('an empty answers list stops the polling at once; solving follows the answe
 test.each([
   ['without a question id', {content: '题'}],
   ['with an empty question id', {questionId: '', content: '题'}],
-])('a recognition result %s starts nothing and reports nothing', async (_name, result) => {
-  const run = startPipeline();
-  await run.recognise(result);
-  await run.wait(10_000);
-  expect([run.answer, run.detail]).toEqual([[], []]);
-  expect(run.flags()).toEqual({recognizing: false, recognizeError: false, solving: false, solveError: false});
-  expect(run.hook.result.current.pipeline.question).toBe('题');
-  expect(alerts).not.toHaveBeenCalled();
-});
+])(
+  'a recognition result %s starts nothing and reports nothing',
+  async (_name, result) => {
+    const run = startPipeline();
+    await run.recognise(result);
+    await run.wait(10_000);
+    expect([run.answer, run.detail]).toEqual([[], []]);
+    expect(run.flags()).toEqual({
+      recognizing: false,
+      recognizeError: false,
+      solving: false,
+      solveError: false,
+    });
+    expect(run.hook.result.current.pipeline.question).toBe('题');
+    expect(alerts).not.toHaveBeenCalled();
+  },
+);
 
 test('a detail failure before any detail: alert, no more polling, solving ends with the answer request', async () => {
   const run = startPipeline();
   await run.recognise();
   await run.settle(() => run.detail[0].reject(failure('detail broke')));
   expect(alertsShown()).toEqual([['解题失败', 'Error: 500 detail broke']]);
-  expect(run.hook.result.current.pipeline).toMatchObject({answers: [], engineCount: 0, solving: true});
+  expect(run.hook.result.current.pipeline).toMatchObject({
+    answers: [],
+    engineCount: 0,
+    solving: true,
+  });
   await run.settle(() => run.answer[0].resolve(null));
-  expect(run.flags()).toEqual({recognizing: false, recognizeError: false, solving: false, solveError: true});
+  expect(run.flags()).toEqual({
+    recognizing: false,
+    recognizeError: false,
+    solving: false,
+    solveError: true,
+  });
   await run.wait(10_000);
   expect(run.detail).toHaveLength(1);
 });
@@ -238,18 +342,27 @@ test('the engine index only moves when set, and past the last engine there is no
   const run = startPipeline();
   await run.recognise();
   await run.settle(() => run.detail[0].resolve(detailOf(entries('甲', ''))));
-  await run.settle(() => run.hook.result.current.pipeline.setCurrentEngineIndex(1));
+  await run.settle(() =>
+    run.hook.result.current.pipeline.setCurrentEngineIndex(1),
+  );
   expect(run.hook.result.current.pipeline.answer).toBe('');
   await run.wait(1000);
   await run.settle(() => run.detail[1].resolve(detailOf(entries('甲', '乙'))));
-  expect(run.hook.result.current.pipeline).toMatchObject({currentEngineIndex: 1, answer: '乙'});
-  await run.settle(() => run.hook.result.current.pipeline.setCurrentEngineIndex(5));
+  expect(run.hook.result.current.pipeline).toMatchObject({
+    currentEngineIndex: 1,
+    answer: '乙',
+  });
+  await run.settle(() =>
+    run.hook.result.current.pipeline.setCurrentEngineIndex(5),
+  );
   expect(run.hook.result.current.pipeline.answer).toBeUndefined();
 });
 
 test('the subject is read once: a later change does not touch the running upload', async () => {
   const run = startPipeline();
-  await run.settle(() => run.hook.result.current.global.setCurrentSubject('MATH'));
+  await run.settle(() =>
+    run.hook.result.current.global.setCurrentSubject('MATH'),
+  );
   await run.recognise();
   expect(run.upload).toHaveLength(1);
   expect(run.upload[0].args[1]).toBe('GENERAL');

@@ -1,6 +1,7 @@
-import {useEffect, useState} from 'react';
 import useRequest from 'ahooks/lib/useRequest';
 import useUnmountedRef from 'ahooks/lib/useUnmountedRef';
+import {useEffect, useState} from 'react';
+
 import {api} from '../../api/api';
 import {remoteHistoryList} from '../../api/remoteHistoryList';
 import type {AnswerEntry, QuestionDetail} from '../../api/types';
