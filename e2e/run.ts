@@ -1,4 +1,4 @@
-// Builds the web app once for a free port, then runs every spec file against
+// Builds the web app once for a free port, then runs every e2e file against
 // a service on that port, one file at a time.
 import {spawnSync} from 'node:child_process';
 import {readdirSync} from 'node:fs';
@@ -12,13 +12,13 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const webRoot = buildWebApp(origin);
   const only = process.argv.slice(2);
-  const specs = readdirSync(__dirname)
-    .filter(name => name.endsWith('.spec.ts'))
+  const files = readdirSync(__dirname)
+    .filter(name => name.endsWith('.e2e.ts'))
     .filter(name => only.length === 0 || only.some(part => name.includes(part)))
     .map(name => join(__dirname, name));
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
     {
       stdio: 'inherit',
       env: {...process.env, E2E_PORT: String(port), E2E_WEB_ROOT: webRoot},

@@ -7,7 +7,7 @@ import type {ServiceOptions} from '../../service/options';
 import {launchChromium} from './browser';
 
 /**
- * The service for one spec file, on the port and with the web build that
+ * The service for one e2e file, on the port and with the web build that
  * e2e/run.ts prepared for the whole run.
  */
 export async function startAppService(options: Partial<ServiceOptions> = {}) {

@@ -1,5 +1,5 @@
 // The steps a pupil takes from Home to an answered question, shared by the
-// solve specs and the bench.
+// solve e2e files and the bench.
 import type {Page} from 'playwright-core';
 
 import type {Fault} from '../../service/faults';

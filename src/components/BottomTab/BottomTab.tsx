@@ -2,9 +2,9 @@ import {StackActions, useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {useGotoCamera} from '../../gates';
 import {useGlobalState} from '../../state/GlobalState';
 import {RImage} from '../RImage';
-import {useGotoCamera} from './useGotoCamera';
 
 export type TabKey = 'Home' | 'Camera' | 'My';
 

@@ -1,4 +1,2 @@
 export type {BottomTabProps, TabKey} from './BottomTab';
 export {BottomTab} from './BottomTab';
-export {passSolveGates} from './passSolveGates';
-export {useGotoCamera} from './useGotoCamera';

@@ -5,21 +5,18 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
-import {
-  BottomTab,
-  passSolveGates,
-  useGotoCamera,
-} from '../../components/BottomTab';
+import {BottomTab} from '../../components/BottomTab';
 import {DownIcon, LeftTriangleIcon} from '../../components/icons';
 import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
 import {showHomeUserAgreement} from '../../config';
 import {useGlobalConfig} from '../../config/GlobalConfig';
+import {passSolveGates, useGotoCamera} from '../../gates';
 import {useGlobalState} from '../../state/GlobalState';
-import {HomeUserAgreement} from '../H5/HomeUserAgreement';
 import {ActionCard} from './ActionCard';
 import {FeatureTiles} from './FeatureTiles';
 import {creditLine, subjectLabel} from './homeTexts';
+import {HomeUserAgreement} from './HomeUserAgreement';
 import {SubjectChooser} from './SubjectChooser';
 
 const ignore = () => {};

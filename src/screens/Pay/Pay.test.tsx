@@ -15,7 +15,7 @@ import {
   setUpAppService,
   stackNames,
 } from '../../testing/appHarness';
-import {fakeAppState} from './fakeAppState';
+import {fakeAppState} from '../../testing/fakeAppState';
 
 const server = setUpAppService();
 

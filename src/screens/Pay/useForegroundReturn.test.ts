@@ -1,7 +1,7 @@
 import {renderHook} from '@testing-library/react-native';
 import type {AppStateStatus} from 'react-native';
 
-import {fakeAppState} from './fakeAppState';
+import {fakeAppState} from '../../testing/fakeAppState';
 import {useForegroundReturn} from './useForegroundReturn';
 
 test.each<[string, number, AppStateStatus, AppStateStatus[]]>([

@@ -1,13 +1,10 @@
 import {useNavigation} from '@react-navigation/native';
 import useRequest from 'ahooks/lib/useRequest';
 
-import {api} from '../../api/api';
-import {IS_VIVO, showCameraPermissionTips} from '../../config';
-import {
-  hasCameraPermission,
-  requestCameraPermission,
-} from '../../platform/camera';
-import {useGlobalState} from '../../state/GlobalState';
+import {api} from '../api/api';
+import {IS_VIVO, showCameraPermissionTips} from '../config';
+import {hasCameraPermission, requestCameraPermission} from '../platform/camera';
+import {useGlobalState} from '../state/GlobalState';
 import {
   cameraTipsMessage,
   explainCameraPermission,

@@ -1,4 +1,4 @@
-import {showAlert} from '../../platform/alert';
+import {showAlert} from '../platform/alert';
 
 export type CameraPermissionSteps = {
   hasPermission: () => Promise<boolean>;

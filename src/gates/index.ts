@@ -1,0 +1,3 @@
+export {CAMERA_PERMISSION_TEXT} from './cameraPermissionGate';
+export {passSolveGates} from './passSolveGates';
+export {useGotoCamera} from './useGotoCamera';
