@@ -99,3 +99,17 @@ test('without the development endpoints there is no fault injection or SMS outbo
   await production.close();
   expect([faults.status, sms.status]).toEqual([404, 404]);
 });
+
+test('a data fault answers 200 with that payload in the envelope, null included', async () => {
+  await injectFault({endpoint: '/user/config', data: [null, 'x']});
+  await injectFault({endpoint: '/user/config', data: null});
+  expect(await (await callApi(CONFIG)).json()).toEqual({
+    code: 0,
+    message: 'ok',
+    data: [null, 'x'],
+  });
+  expect((await (await callApi(CONFIG)).json()).data).toBeNull();
+  expect((await (await callApi(CONFIG)).json()).data.key).toBe(
+    'REAL_NAME_AUTHENTICATION',
+  );
+});

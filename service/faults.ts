@@ -1,6 +1,6 @@
 import type {FastifyReply, FastifyRequest} from 'fastify';
 
-import {fail} from './envelope';
+import {fail, ok} from './envelope';
 
 export const API_PREFIX = '/api/v1';
 
@@ -16,6 +16,8 @@ export type Fault = {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer 200 with this envelope `data` instead of the endpoint's own. */
+  data?: unknown;
   times: number;
 };
 
@@ -36,6 +38,7 @@ export function parseFault(body: unknown): Fault | string {
     status,
     delayMs,
     drop,
+    data,
     times = 1,
   } = body as Record<string, unknown>;
   if (typeof endpoint !== 'string' || !endpoint.startsWith('/')) {
@@ -67,6 +70,7 @@ export function parseFault(body: unknown): Fault | string {
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
     drop,
+    ...('data' in body ? {data} : {}),
     times: times as number,
   };
 }
@@ -114,6 +118,9 @@ export function createFaults() {
       }
       if (fault.status !== undefined) {
         return fail(reply, fault.status, 'injected fault');
+      }
+      if ('data' in fault) {
+        return reply.send(ok(fault.data));
       }
     },
   };
