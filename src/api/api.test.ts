@@ -111,7 +111,7 @@ describe('login', () => {
     const code = await smsCode(PHONE);
     const wrong = code === '000000' ? '111111' : '000000';
     await expect(api.user.login({phone: PHONE, code: wrong})).rejects.toThrow(
-      'ERR_BAD_REQUEST Request failed with status code 400',
+      'HTTP_400 请求被拒绝，请稍后再试',
     );
     await expect(getToken()).resolves.toBe('');
   });
@@ -191,7 +191,7 @@ describe('the two switches', () => {
 
   test('a failed request fails the switch rather than turning it off', async () => {
     service.faults.add({endpoint: '/user/config', status: 500, times: 1});
-    await expect(api.config.needRealName()).rejects.toThrow('ERR_BAD_RESPONSE');
+    await expect(api.config.needRealName()).rejects.toThrow('HTTP_500');
   });
 });
 

@@ -1,5 +1,6 @@
 import {startService} from '../../service/testing';
 import * as tokenStore from '../storage/tokenStore';
+import {ApiError} from './ApiError';
 import {httpClient, request} from './httpClient';
 
 type Service = Awaited<ReturnType<typeof startService>>;
@@ -157,41 +158,71 @@ describe('the response trace', () => {
 describe('failures', () => {
   test.each([
     [
-      {status: 500},
-      'ERR_BAD_RESPONSE Request failed with status code 500',
-      'ERR_BAD_RESPONSE',
+      500,
+      'HTTP_500 服务器出错，请稍后再试',
+      'Request failed with status code 500; ERR_BAD_RESPONSE',
     ],
     [
-      {status: 401},
-      'ERR_BAD_REQUEST Request failed with status code 401',
-      'ERR_BAD_REQUEST',
+      401,
+      'HTTP_401 登录已失效，请重新登录',
+      'Request failed with status code 401; ERR_BAD_REQUEST',
+    ],
+    [
+      403,
+      'HTTP_403 请求被拒绝，请稍后再试',
+      'Request failed with status code 403; ERR_BAD_REQUEST',
     ],
   ])(
-    '%j fails with the code, a blank and the message',
-    async (fault, message, code) => {
-      service.faults.add({endpoint: '/test/echo', times: 1, ...fault});
-      await expect(
-        request({method: 'GET', path: '/test/echo'}),
-      ).rejects.toThrow(new Error(message));
+    'status %i fails with an http ApiError; the debug line keeps the transport words',
+    async (status, message, transport) => {
+      service.faults.add({endpoint: '/test/echo', times: 1, status});
+      const failure = await request({method: 'GET', path: '/test/echo'}).catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({kind: 'http', status, message});
+      expect(String(failure)).toBe(`ApiError: ${message}`);
       expect(lines()).toEqual([
-        [
-          `[RESPONSE_ERROR] GET; /test/echo; AxiosError; ${message.slice(
-            code.length + 1,
-          )}; ${code}`,
-        ],
+        [`[RESPONSE_ERROR] GET; /test/echo; AxiosError; ${transport}`],
       ]);
     },
   );
 
-  test('a dropped connection fails with the transport error in the same form', async () => {
+  test('a dropped connection fails with a network ApiError without a status', async () => {
     service.faults.add({endpoint: '/test/echo', drop: true, times: 1});
-    await expect(request({method: 'POST', path: '/test/echo'})).rejects.toThrow(
-      new Error('ERR_NETWORK Network Error'),
+    const failure = await request({method: 'POST', path: '/test/echo'}).catch(
+      (error: unknown) => error,
     );
+    expect(failure).toMatchObject({
+      kind: 'network',
+      status: undefined,
+      message: 'NETWORK_ERROR 网络连接失败，请检查网络后重试',
+    });
     expect(lines()).toEqual([
       [
         '[RESPONSE_ERROR] POST; /test/echo; AxiosError; Network Error; ERR_NETWORK',
       ],
     ]);
+  });
+});
+
+describe('with the debug log off, as in a release build', () => {
+  const dev = globalThis as unknown as {__DEV__: boolean};
+  beforeEach(() => {
+    dev.__DEV__ = false;
+  });
+  afterEach(() => {
+    dev.__DEV__ = true;
+    jest.restoreAllMocks();
+  });
+
+  test('no preview is formatted, and the payload still arrives', async () => {
+    const stringify = jest.spyOn(JSON, 'stringify');
+    await expect(request({method: 'GET', path: '/test/echo'})).resolves.toEqual(
+      {url: '/api/v1/test/echo'},
+    );
+    expect(stringify.mock.calls.filter(([, , indent]) => indent === 4)).toEqual(
+      [],
+    );
   });
 });

@@ -2,7 +2,8 @@ import axios from 'axios';
 
 import {API_SERVICE_HOST, X_TVRO} from '../config';
 import {getToken} from '../storage/tokenStore';
-import {logger} from './logger';
+import {type ApiError, apiErrorOf} from './ApiError';
+import {isDebugLogOn, logger} from './logger';
 import {maskPersonalData} from './maskPersonalData';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -46,8 +47,9 @@ function payloadOf(body: unknown): unknown {
 }
 
 function trace(path: string, payload: unknown) {
-  // The login payload holds the new access token.
-  if (path === LOGIN_PATH) {
+  // The login payload holds the new access token; and a release build's log
+  // prints nothing, so its preview is not worth formatting.
+  if (path === LOGIN_PATH || !isDebugLogOn()) {
     return;
   }
   const preview =
@@ -57,7 +59,10 @@ function trace(path: string, payload: unknown) {
   logger('[RESPONSE]', path, ...preview);
 }
 
-function errorForm(description: RequestDescription, failure: unknown): Error {
+function errorForm(
+  description: RequestDescription,
+  failure: unknown,
+): ApiError {
   const {name, message, code} = (failure ?? {}) as {
     name?: string;
     message?: string;
@@ -65,10 +70,10 @@ function errorForm(description: RequestDescription, failure: unknown): Error {
   };
   const parts = [description.method, description.path, name, message, code];
   console.log(`[RESPONSE_ERROR] ${parts.map(part => part ?? '').join('; ')}`);
-  return new Error(`${code ?? ''} ${message ?? ''}`);
+  return apiErrorOf(failure);
 }
 
-/** Sends one request; yields the envelope's `data` or fails with the error form. */
+/** Sends one request; yields the envelope's `data` or fails with an `ApiError`. */
 export async function request<T>(description: RequestDescription): Promise<T> {
   const {method, path, query, body, headers} = description;
   let responseBody: unknown;

@@ -228,9 +228,7 @@ describe('account operations', () => {
     const before = result.current.userInfo;
     service.faults.add({endpoint: '/user/close', status: 500, times: 1});
     await act(() =>
-      expect(result.current.deleteAccount()).rejects.toThrow(
-        'ERR_BAD_RESPONSE',
-      ),
+      expect(result.current.deleteAccount()).rejects.toThrow('HTTP_500'),
     );
     expect(result.current.userInfo).toEqual(before);
     expect(service.store.findUserByPhone(PHONE)).toBeDefined();
