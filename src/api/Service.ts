@@ -1,50 +1,65 @@
+import {checkedRequest} from './checkedRequest';
 import {request} from './httpClient';
+import {
+  ConfigAnswerSchema,
+  HistoryPageSchema,
+  LoginAnswerSchema,
+  OrderStatusSchema,
+  PayOrderSchema,
+  QuestionDetailSchema,
+  QuestionIdSchema,
+  RecognizeResultSchema,
+  UserDetailSchema,
+} from './payloadSchemas';
 import type {
-  ConfigAnswer,
-  HistoryPage,
   ListQuery,
-  LoginAnswer,
   LoginBody,
   OrderBody,
-  OrderStatus,
-  PayOrder,
   PlatformName,
-  QuestionDetail,
   QuestionId,
   RealNameBody,
-  RecognizeResult,
-  UserDetail,
 } from './types';
 
 type QuestionQuery = {questionId?: QuestionId};
 type PlatformQuery = {platform?: PlatformName};
 type OrderId = string | number;
 
-/** The endpoint table: one request per backend operation. */
+/**
+ * The endpoint table: one request per backend operation. Every payload that
+ * the app reads is checked against its schema on the way in.
+ */
 export const Service = {
   GetChatWithCoze: (query: {question?: string}) =>
     request<unknown>({method: 'GET', path: '/chat/with/coze', query}),
   PostQuestionAnswer: (query: QuestionQuery) =>
     request<unknown>({method: 'POST', path: '/question/answer', query}),
   GetQuestionDetail: (query: QuestionQuery) =>
-    request<QuestionDetail>({method: 'GET', path: '/question/detail', query}),
+    checkedRequest(
+      {method: 'GET', path: '/question/detail', query},
+      QuestionDetailSchema,
+    ),
   GetQuestionList: (query: ListQuery) =>
-    request<HistoryPage>({method: 'GET', path: '/question/list', query}),
+    checkedRequest(
+      {method: 'GET', path: '/question/list', query},
+      HistoryPageSchema,
+    ),
   PostQuestionRecognize: (query: QuestionQuery) =>
-    request<RecognizeResult>({
-      method: 'POST',
-      path: '/question/recognize',
-      query,
-    }),
+    checkedRequest(
+      {method: 'POST', path: '/question/recognize', query},
+      RecognizeResultSchema,
+    ),
   // The transport completes the content type with the form's boundary.
   PostQuestionUpload: (query: {subject?: string}, form: FormData) =>
-    request<QuestionId>({
-      method: 'POST',
-      path: '/question/upload',
-      query,
-      body: form,
-      headers: {'Content-Type': 'multipart/form-data'},
-    }),
+    checkedRequest(
+      {
+        method: 'POST',
+        path: '/question/upload',
+        query,
+        body: form,
+        headers: {'Content-Type': 'multipart/form-data'},
+      },
+      QuestionIdSchema,
+    ),
   PostUserAuthentication: (body: RealNameBody) =>
     request<unknown>({method: 'POST', path: '/user/authentication', body}),
   GetUserCaptcha: (query: {phone?: string}) =>
@@ -52,30 +67,31 @@ export const Service = {
   DeleteUserClose: () =>
     request<unknown>({method: 'DELETE', path: '/user/close'}),
   GetUserConfig: (query: {key?: string}) =>
-    request<ConfigAnswer | undefined>({
-      method: 'GET',
-      path: '/user/config',
-      query,
-    }),
+    checkedRequest(
+      {method: 'GET', path: '/user/config', query},
+      ConfigAnswerSchema,
+    ),
   GetUserDetail: () =>
-    request<UserDetail | undefined>({method: 'GET', path: '/user/detail'}),
+    checkedRequest({method: 'GET', path: '/user/detail'}, UserDetailSchema),
   PutUserDetail: (body: object) =>
     request<unknown>({method: 'PUT', path: '/user/detail', body}),
   PostUserLogin: (body: LoginBody) =>
-    request<LoginAnswer | undefined>({
-      method: 'POST',
-      path: '/user/login',
-      body,
-    }),
+    checkedRequest(
+      {method: 'POST', path: '/user/login', body},
+      LoginAnswerSchema,
+    ),
   PostUserLogout: () =>
     request<unknown>({method: 'POST', path: '/user/logout'}),
   GetVipOrders: (query: Pick<ListQuery, 'current_page' | 'page_size'>) =>
     request<unknown>({method: 'GET', path: '/vip/orders', query}),
   PostVipOrders: (body: OrderBody) =>
-    request<PayOrder>({method: 'POST', path: '/vip/orders', body}),
+    checkedRequest({method: 'POST', path: '/vip/orders', body}, PayOrderSchema),
   // The id goes into the path as it is, unescaped.
   GetVipOrdersId: (id: OrderId, query: PlatformQuery) =>
-    request<OrderStatus>({method: 'GET', path: `/vip/orders/${id}`, query}),
+    checkedRequest(
+      {method: 'GET', path: `/vip/orders/${id}`, query},
+      OrderStatusSchema,
+    ),
   PutVipOrdersId: (id: OrderId, query: PlatformQuery) =>
     request<unknown>({method: 'PUT', path: `/vip/orders/${id}`, query}),
 };

@@ -116,15 +116,27 @@ describe('login', () => {
     await expect(getToken()).resolves.toBe('');
   });
 
-  test('an answer without a token fails the login and stores nothing', async () => {
-    await saveToken('earlier');
-    replacedAnswers['/api/v1/user/login'] = {code: 0, message: 'ok', data: {}};
-    await api.user.getAuthCode({phone: PHONE});
-    await expect(
-      api.user.login({phone: PHONE, code: await smsCode(PHONE)}),
-    ).rejects.toThrow('no access token');
-    await expect(getToken()).resolves.toBe('earlier');
-  });
+  test.each([
+    ['no token', {}],
+    ['a numeric token', {accessToken: 12345}],
+    ['an empty token', {accessToken: ''}],
+    ['no payload', null],
+    ['a bare text', 'token'],
+  ])(
+    'an answer with %s fails the login as unusable and stores nothing',
+    async (_name, data) => {
+      await saveToken('earlier');
+      replacedAnswers['/api/v1/user/login'] = {code: 0, message: 'ok', data};
+      await api.user.getAuthCode({phone: PHONE});
+      await expect(
+        api.user.login({phone: PHONE, code: await smsCode(PHONE)}),
+      ).rejects.toMatchObject({
+        kind: 'invalid-payload',
+        message: 'INVALID_PAYLOAD 服务器返回的数据无法使用，请稍后再试',
+      });
+      await expect(getToken()).resolves.toBe('earlier');
+    },
+  );
 
   test('after logout the next request carries the empty bearer value and is refused', async () => {
     await logIn();
@@ -159,6 +171,113 @@ test('a user detail answered without a payload gives a record of missing members
     phone: undefined,
     availableCount: undefined,
     realNameAuthed: false,
+  });
+});
+
+describe('payloads of another shape than the app reads', () => {
+  const usable = (data: unknown) => ({code: 0, message: 'ok', data});
+  let detailUrl = '';
+  let questionId = 0;
+  const ENTRY = {id: 7, questionId: 70, createdAt: 1, subject: 'MATH'};
+  const PHOTO = {id: 1, objectUrl: 'http://x/1.png'};
+  // Answers replace the service's own, whose status must be a success: the
+  // question asked about is one of the pupil's.
+  beforeEach(async () => {
+    await logIn();
+    const user = service.store.findUserByPhone(PHONE)!;
+    const question = service.questions.add(user.id, 'MATH', [
+      {type: 'image/png', data: Buffer.from('photo')},
+    ]);
+    detailUrl = `/api/v1/question/detail?questionId=${question.id}`;
+    questionId = question.id;
+  });
+
+  test.each<[string, string, unknown, () => Promise<unknown>, unknown]>([
+    [
+      'a numeric phone is missing',
+      '/api/v1/user/detail',
+      {phone: 13800001111, availableTimes: 2, accountStatus: 0},
+      () => api.user.getUserInfo(),
+      {phone: undefined, availableCount: 2, realNameAuthed: true},
+    ],
+    [
+      'a history entry without photos keeps its other members',
+      '/api/v1/question/list?current_page=1&page_size=5&subject=',
+      {items: [ENTRY], currentPage: 1, totalPages: 1},
+      () => api.main.list({current_page: 1, page_size: 5, subject: ''}),
+      {items: [{...ENTRY, photos: undefined}], currentPage: 1, totalPages: 1},
+    ],
+    [
+      'photos and answers that are not lists are missing',
+      'detail',
+      {photos: 'x.png', content: '题', answers: '答'},
+      () => api.main.info({questionId}),
+      {photos: undefined, content: '题', answers: undefined},
+    ],
+    [
+      'a detail without a payload has every member missing',
+      'detail',
+      null,
+      () => api.main.info({questionId}),
+      {},
+    ],
+    [
+      'an answer entry of another content type has no content',
+      'detail',
+      {photos: [PHOTO], content: '题', answers: [{aiEngine: 'a', content: 5}]},
+      () => api.main.info({questionId}),
+      {
+        photos: [PHOTO],
+        content: '题',
+        answers: [{aiEngine: 'a', content: undefined}],
+      },
+    ],
+  ])('%s', async (_name, url, data, call, expected) => {
+    replacedAnswers[url === 'detail' ? detailUrl : url] = usable(data);
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  test.each<[string, string, unknown, () => Promise<unknown>]>([
+    [
+      'a null history entry',
+      '/api/v1/question/list?current_page=1&page_size=5&subject=',
+      {items: [null], currentPage: 1, totalPages: 1},
+      () => api.main.list({current_page: 1, page_size: 5, subject: ''}),
+    ],
+    [
+      'a history entry without its question id',
+      '/api/v1/question/list?current_page=1&page_size=5&subject=',
+      {items: [{id: 1}], currentPage: 1, totalPages: 1},
+      () => api.main.list({current_page: 1, page_size: 5, subject: ''}),
+    ],
+    [
+      'answers holding null',
+      'detail',
+      {photos: [], content: '题', answers: [null]},
+      () => api.main.info({questionId}),
+    ],
+    [
+      'a list where a record belongs',
+      '/api/v1/user/detail',
+      ['13800001111'],
+      () => api.user.getUserInfo(),
+    ],
+    [
+      'an order without its id',
+      '/api/v1/vip/orders',
+      {partnerId: 'p', prepayId: 'p', nonceStr: 'n', timestamp: '1'},
+      () => api.pay('TIMES_30'),
+    ],
+  ])('%s fails the call as unusable', async (_name, url, data, call) => {
+    replacedAnswers[url === 'detail' ? detailUrl : url] = usable(data);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(call()).rejects.toMatchObject({kind: 'invalid-payload'});
+    // Where it went wrong, never the values, which may be personal.
+    expect(log.mock.calls.at(-1)?.[0]).toMatch(
+      /^\[RESPONSE_ERROR\] \w+; \/[\w/]+; ValiError; .*INVALID_PAYLOAD$/,
+    );
+    expect(log.mock.calls.at(-1)?.[0]).not.toContain('13800001111');
+    log.mockRestore();
   });
 });
 

@@ -14,10 +14,11 @@ import type {
   UserInfo,
 } from './types';
 
-// An answer without a payload maps like one without members: they reach the
-// callers as missing values rather than failing the call.
-function toUserInfo(detail: UserDetail | undefined): UserInfo {
-  const {phone, availableTimes, accountStatus} = detail ?? ({} as UserDetail);
+function toUserInfo({
+  phone,
+  availableTimes,
+  accountStatus,
+}: UserDetail): UserInfo {
   return {
     phone,
     availableCount: availableTimes,
@@ -26,8 +27,8 @@ function toUserInfo(detail: UserDetail | undefined): UserInfo {
 }
 
 /** Only the text "true" turns a server switch on. */
-function isSwitchOn(answer: ConfigAnswer | undefined) {
-  return answer?.value === 'true';
+function isSwitchOn(answer: ConfigAnswer) {
+  return answer.value === 'true';
 }
 
 export function platformName(): PlatformName {
@@ -53,10 +54,8 @@ async function uploadImgs(uris: string[], subject: string) {
 }
 
 async function login({phone, code}: {phone: string; code: string}) {
+  // An answer without a usable token fails the call, so nothing is stored.
   const answer = await Service.PostUserLogin({phone, captcha: code});
-  if (answer?.accessToken == null) {
-    throw new Error('the login answer holds no access token');
-  }
   // Stored before login completes, so the caller's next request carries it.
   await saveToken(answer.accessToken);
   // Whatever is cached belongs to whoever was logged in before.

@@ -1,5 +1,7 @@
 import {CacheRemoteData} from '../storage/CacheRemoteData';
 import {api} from './api';
+import {HistoryPageSchema} from './payloadSchemas';
+import {validOrNothing} from './validOrNothing';
 
 const HISTORY_PAGE_SIZE = 5;
 
@@ -7,5 +9,9 @@ const HISTORY_PAGE_SIZE = 5;
 export const remoteHistoryList = new CacheRemoteData(
   (page: number, subject: string) =>
     api.main.list({current_page: page, page_size: HISTORY_PAGE_SIZE, subject}),
-  {cacheTime: 3_110_400_000, staleTime: 86_400_000},
+  {
+    cacheTime: 3_110_400_000,
+    staleTime: 86_400_000,
+    keepable: data => validOrNothing(HistoryPageSchema, data),
+  },
 );

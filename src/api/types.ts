@@ -1,15 +1,18 @@
+// Members that the service may leave out, or send with another type, reach
+// the app as missing: hence the optional members of the records read.
+
 /** The app's user record, made from the server's user detail. */
 export type UserInfo = {
-  phone: string;
+  phone?: string;
   /** Remaining solve credits. */
-  availableCount: number;
+  availableCount?: number;
   realNameAuthed: boolean;
 };
 
 /** The server's user detail. */
 export type UserDetail = {
-  phone: string;
-  availableTimes: number;
+  phone?: string;
+  availableTimes?: number;
   /** 0 or more once the real-name check passed; negative or missing before. */
   accountStatus?: number;
 };
@@ -17,40 +20,40 @@ export type UserDetail = {
 export type QuestionId = string | number;
 
 export type RecognizeResult = {
-  questionId: QuestionId;
+  questionId?: QuestionId;
   /** The recognised question, Markdown. */
-  content: string;
+  content?: string;
 };
 
-export type QuestionPhoto = {id: string | number; objectUrl: string};
+export type QuestionPhoto = {id: string | number; objectUrl?: string};
 
 export type AnswerEntry = {
-  aiEngine: string;
+  aiEngine?: unknown;
   /** Markdown; empty or missing while the engine is still working. */
   content?: string;
 };
 
 export type QuestionDetail = {
-  photos: QuestionPhoto[];
-  content: string;
+  photos?: QuestionPhoto[];
+  content?: string;
   /** One per engine, in engine order. */
-  answers: AnswerEntry[];
+  answers?: AnswerEntry[];
 };
 
 export type HistoryEntry = {
   id: string | number;
   questionId: QuestionId;
-  createdAt: string | number;
-  subject: string;
+  createdAt?: string | number;
+  subject?: string;
   /** At least one; the first is the thumbnail. */
-  photos: QuestionPhoto[];
+  photos?: QuestionPhoto[];
 };
 
 export type HistoryPage = {
-  items: HistoryEntry[];
+  items?: HistoryEntry[];
   /** Counting from 1. */
-  currentPage: number;
-  totalPages: number;
+  currentPage?: number;
+  totalPages?: number;
 };
 
 /** A WeChat Pay order prepared and signed by the service. */
@@ -66,7 +69,7 @@ export type PayOrder = {
 
 export type OrderStatus = {
   /** "SUCCESS" once paid. */
-  tradeStatus: string;
+  tradeStatus?: string;
 };
 
 export type LoginBody = {phone: string; captcha: string};
@@ -77,7 +80,7 @@ export type OrderBody = {platform: PlatformName; vipType: string};
 
 export type PlatformName = 'ANDROID' | 'IOS';
 
-export type LoginAnswer = {accessToken?: string};
+export type LoginAnswer = {accessToken: string};
 
 export type ConfigAnswer = {value?: unknown};
 

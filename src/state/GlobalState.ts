@@ -1,10 +1,12 @@
 import {useNavigation} from '@react-navigation/native';
 import useRequest from 'ahooks/lib/useRequest';
-import {useCallback, useRef, useState} from 'react';
+import {useCallback, useMemo, useRef, useState} from 'react';
 import {createContainer} from 'unstated-next';
 
 import {api} from '../api/api';
+import {UserInfoSchema} from '../api/payloadSchemas';
 import type {UserInfo} from '../api/types';
+import {validOrNothing} from '../api/validOrNothing';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
 import {clearRemoteDataCache} from '../storage/CacheRemoteData';
@@ -18,7 +20,12 @@ export const NO_CREDITS = 'not vip';
 function useGlobalUserState() {
   const {SUBJECTS} = useGlobalConfig();
   const navigation = useNavigation();
-  const [userInfo, setUserInfo] = useStorage<UserInfo>(USER_INFO_KEY);
+  const [storedUserInfo, setUserInfo] = useStorage<UserInfo>(USER_INFO_KEY);
+  // A record kept by an older version of the app may not fit this one.
+  const userInfo = useMemo(
+    () => validOrNothing(UserInfoSchema, storedUserInfo),
+    [storedUserInfo],
+  );
   const [currentSubject, setCurrentSubject] = useState(SUBJECTS[0]?.value);
 
   // Refreshes overlap (at start Home's runs beside the automatic one, and a
@@ -64,7 +71,9 @@ function useGlobalUserState() {
 
   const preCheckSolveVip = useCallback(async () => {
     await preCheckLogin();
-    return userInfo!.availableCount > 0 ? true : Promise.reject(NO_CREDITS);
+    return (userInfo!.availableCount ?? 0) > 0
+      ? true
+      : Promise.reject(NO_CREDITS);
   }, [preCheckLogin, userInfo]);
 
   const preCheckRealName = useCallback(

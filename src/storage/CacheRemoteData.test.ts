@@ -259,3 +259,29 @@ test('at start-up the expired "cache-" records are removed and nothing else', ()
     expect(device.getAllKeys().sort()).toEqual(['cache-[2,""]', 'userInfo']);
   });
 });
+
+describe('keepable', () => {
+  // Keeps only even numbers, and keeps them halved, so a test can tell the
+  // kept form from the fetched one.
+  const keepable = (data: unknown) =>
+    typeof data === 'number' && data % 2 === 0 ? data / 2 : undefined;
+
+  test('a result it refuses is yielded but not saved: the next run fetches again', async () => {
+    const fetcher = jest.fn(async (_key: string) => 3);
+    const cache = new CacheRemoteData(fetcher, {cacheTime: DAY, keepable});
+    await expect(cache.run('a')).resolves.toBe(3);
+    await expect(cache.getCacheItem('["a"]')).rejects.toThrow();
+    await cache.run('a');
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  test('a stored record it refuses counts as absent; an accepted one is served in its kept form', async () => {
+    const fetcher = jest.fn(async (_key: string) => 8);
+    const cache = new CacheRemoteData(fetcher, {cacheTime: DAY, keepable});
+    await cache.cacheItem('["a"]', 5);
+    await expect(cache.run('a')).resolves.toBe(8);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    await expect(cache.run('a')).resolves.toBe(4);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+});

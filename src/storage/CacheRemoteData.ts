@@ -15,6 +15,13 @@ export type CacheOptions<T> = {
   staleTime?: number;
   /** Called with the new data after a background refresh. */
   onCacheUpdate?: (data: T) => void;
+  /**
+   * The data as it may be kept, or undefined when it may not: such a result
+   * is not saved, and a stored record whose data it refuses (saved by an
+   * older version of the app, say) counts as absent. Every result is kept
+   * as it is without it.
+   */
+  keepable?: (data: unknown) => T | undefined;
 };
 
 /** The compact JSON text of the argument list. */
@@ -59,7 +66,7 @@ export class CacheRemoteData<Args extends unknown[], T> {
 
   async run(...args: Args): Promise<T> {
     const key = cacheKeyOf(args);
-    const record = await this.getCacheItem(key).catch(() => undefined);
+    const record = await this.loadKept(key);
     const isUsable =
       record !== undefined &&
       (this.outdatedAt === undefined || record.time >= this.outdatedAt);
@@ -81,8 +88,22 @@ export class CacheRemoteData<Args extends unknown[], T> {
     return data;
   }
 
+  private keepable(data: unknown): T | undefined {
+    const {keepable} = this.options;
+    return keepable ? keepable(data) : (data as T);
+  }
+
+  private async loadKept(key: string): Promise<CacheRecord<T> | undefined> {
+    const record = await this.getCacheItem(key).catch(() => undefined);
+    const data = record && this.keepable(record.data);
+    return record && data !== undefined ? {time: record.time, data} : undefined;
+  }
+
   private async fetchAndSave(key: string, args: Args) {
     const data = await this.fetcher(...args);
+    if (this.keepable(data) === undefined) {
+      return data;
+    }
     // The fetched data is good even when its record cannot be kept (the
     // device store is full, say): the caller still gets it.
     await this.cacheItem(key, data).catch((error: unknown) =>

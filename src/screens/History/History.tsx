@@ -28,7 +28,7 @@ export function History({navigation}: ScreenProps<'History'>) {
       {reloadDeps: [subject]},
     );
 
-  const labelOf = (value: string, options = SUBJECTS) =>
+  const labelOf = (value: string | undefined, options = SUBJECTS) =>
     options.find(option => option.value === value)?.label ?? '';
 
   // One page at a time: a list that reports its end again while a page is

@@ -15,8 +15,9 @@ export type HistoryCardProps = {
 
 /** One earlier question: when, which subject, and its first photo. */
 export function HistoryCard({entry, subjectLabel, onPress}: HistoryCardProps) {
-  const [thumbnail] = entry.photos;
-  const photoCount = entry.photos.length;
+  const photos = entry.photos ?? [];
+  const [thumbnail] = photos;
+  const photoCount = photos.length;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <Row style={styles.top}>

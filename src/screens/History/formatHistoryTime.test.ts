@@ -29,3 +29,7 @@ test('takes milliseconds since the epoch as well', () => {
   const time = new Date(2026, 3, 9, 7, 30, 0).getTime();
   expect(formatHistoryTime(time)).toBe('2026.4.9 07:30:00');
 });
+
+test('an entry without a time shows none, not the present moment', () => {
+  expect(formatHistoryTime(undefined)).toBe('');
+});

@@ -94,7 +94,7 @@ test('an engine still without an answer shows an empty finished answer, never th
   expect(pageTexts()[1]).toBe(' ');
 });
 
-test('a detail fetched while an engine was still answering is shown as fetched on a later visit', async () => {
+test('a detail fetched while an engine was still answering is not kept: the next visit shows the answer', async () => {
   const question = await questionWith(1, 2_000);
   await renderApp();
   await openDetail(question.id);
@@ -103,7 +103,25 @@ test('a detail fetched while an engine was still answering is shown as fetched o
   question.answeredFrom = Date.now() - 600_000;
   await openDetail(question.id);
   fireEvent(tab(2), 'pressOut');
-  expect(pageTexts()[1]).toBe(' ');
+  expect(pageTexts()[1]).toBe(SAMPLES.MATH.answers[1]);
+  expect(detailRequests()).toHaveLength(2);
+
+  // Complete now, so kept: a third visit asks nothing.
+  act(() => navigationRef.goBack());
+  await openDetail(question.id);
+  expect(detailRequests()).toHaveLength(2);
+});
+
+test('a kept detail with an empty answer, from an older version of the app, counts as absent', async () => {
+  const question = await questionWith(1, 600_000);
+  await remoteHistoryDetail.cacheItem(cacheKeyOf([question.id]), {
+    photos: [],
+    content: '旧的题目',
+    answers: [{aiEngine: 'a', content: ''}],
+  });
+  await renderApp();
+  await openDetail(question.id);
+  expect(pageTexts()).toEqual([SAMPLES.MATH.question, SAMPLES.MATH.answers[0]]);
   expect(detailRequests()).toHaveLength(1);
 });
 

@@ -4,6 +4,7 @@ import React, {type ReactNode} from 'react';
 import {Alert} from 'react-native';
 
 import {api} from '../../api/api';
+import {invalidPayloadError} from '../../api/ApiError';
 import {remoteHistoryList} from '../../api/remoteHistoryList';
 import type {
   AnswerEntry,
@@ -277,6 +278,40 @@ test('an empty answers list stops the polling at once; solving follows the answe
   expect(run.hook.result.current.pipeline.solving).toBe(false);
   await run.wait(10_000);
   expect(run.detail).toHaveLength(1);
+});
+
+test.each<[string, QuestionDetail]>([
+  ['without answers', {photos: [], content: '题'}],
+  ['that had no payload', {}],
+])(
+  'a detail %s reads as no engines: polling stops and nothing fails',
+  async (_name, detail) => {
+    const run = startPipeline();
+    await run.recognise();
+    await run.settle(() => run.detail[0].resolve(detail));
+    await run.settle(() => run.answer[0].resolve(null));
+    await run.wait(10_000);
+    expect(run.detail).toHaveLength(1);
+    expect(run.hook.result.current.pipeline).toMatchObject({
+      answers: [],
+      engineCount: 0,
+      answer: undefined,
+      solving: false,
+      solveError: undefined,
+    });
+    expect(alerts).not.toHaveBeenCalled();
+  },
+);
+
+test('an unusable detail takes the failure path: "解题失败" with its text, and polling ends', async () => {
+  const run = startPipeline();
+  await run.recognise();
+  await run.settle(() => run.detail[0].reject(invalidPayloadError()));
+  await run.wait(10_000);
+  expect(run.detail).toHaveLength(1);
+  expect(alertsShown()).toEqual([
+    ['解题失败', 'Error: INVALID_PAYLOAD 服务器返回的数据无法使用，请稍后再试'],
+  ]);
 });
 
 test.each([

@@ -3,18 +3,14 @@ import useUnmountedRef from 'ahooks/lib/useUnmountedRef';
 import {useEffect, useState} from 'react';
 
 import {api} from '../../api/api';
+import {hasEveryAnswer} from '../../api/hasEveryAnswer';
 import {remoteHistoryList} from '../../api/remoteHistoryList';
-import type {AnswerEntry, QuestionDetail} from '../../api/types';
+import type {QuestionDetail} from '../../api/types';
 import type {PhotoRef} from '../../app/routeTypes';
 import {failureText} from '../../components/answer/failureText';
 import {POLLING_TIME} from '../../config';
 import {showAlert} from '../../platform/alert';
 import {useGlobalState} from '../../state/GlobalState';
-
-/** Every engine has answered; an empty list has nothing left to wait for. */
-export function isComplete(answers: AnswerEntry[]): boolean {
-  return answers.every(entry => !!entry.content);
-}
 
 class LeftScreen extends Error {}
 
@@ -64,7 +60,7 @@ export function useRequestAnswer(pics: PhotoRef[]) {
       pollingInterval: POLLING_TIME,
       // Decided before the next poll is scheduled, so none follows.
       onSuccess: detail => {
-        if (isComplete(detail.answers)) {
+        if (hasEveryAnswer(detail.answers)) {
           detailRun.cancel();
         }
       },
@@ -81,7 +77,7 @@ export function useRequestAnswer(pics: PhotoRef[]) {
     recognizeError: recognition.error,
     solving:
       hasQuestion &&
-      (answerRun.loading || detailRun.loading || !isComplete(answers)),
+      (answerRun.loading || detailRun.loading || !hasEveryAnswer(answers)),
     solveError: answerRun.error ?? detailRun.error,
     question: recognition.data?.content,
     answer: answers[currentEngineIndex]?.content,
