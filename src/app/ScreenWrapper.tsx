@@ -3,15 +3,21 @@ import {StyleSheet} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
 import type {RouteName, ScreenProps} from './routeTypes';
+import {ScreenErrorBoundary} from './ScreenErrorBoundary';
 
-/** Every screen is registered through this: laid out inside the safe area. */
+/**
+ * Every screen is registered through this: laid out inside the safe area,
+ * behind its own error boundary.
+ */
 export function wrapScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
 ): ComponentType<ScreenProps<R>> {
   function WrappedScreen(props: ScreenProps<R>) {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <Screen {...props} />
+        <ScreenErrorBoundary>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
       </SafeAreaView>
     );
   }
