@@ -4,6 +4,8 @@ import React from 'react';
 import {KestrinMarkdown} from './KestrinMarkdown';
 import {beforeLoadScript} from './markdownPage';
 
+const PAGE_URL = 'http://localhost:8080/~/md?from=mobile';
+
 /** Runs an injected script the way the page would, and reads its globals. */
 function pageGlobals(script: string) {
   const window: Record<string, unknown> = {};
@@ -52,7 +54,9 @@ describe('KestrinMarkdown', () => {
 
     const post = (data: string) =>
       act(() =>
-        screen.getByTestId('web-view').props.onMessage({nativeEvent: {data}}),
+        screen
+          .getByTestId('web-view')
+          .props.onMessage({nativeEvent: {data, url: PAGE_URL}}),
       );
     post('{"bodyHeight":742}');
     expect(screen.getByTestId('web-view')).toHaveStyle({height: 752});
@@ -71,13 +75,30 @@ describe('KestrinMarkdown', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<KestrinMarkdown content="# 题目" />);
     const {onMessage} = screen.getByTestId('web-view').props;
-    act(() => onMessage({nativeEvent: {data: '{"bodyHeight":120}'}}));
-    act(() => onMessage({nativeEvent: {data: '<html>'}}));
+    act(() =>
+      onMessage({nativeEvent: {data: '{"bodyHeight":120}', url: PAGE_URL}}),
+    );
+    act(() => onMessage({nativeEvent: {data: '<html>', url: PAGE_URL}}));
     expect(log.mock.calls.map(([, ...rest]) => rest)).toEqual([
       ['onMessage', '{\n    "bodyHeight": 120\n}'],
       ['onMessage ignored: not JSON'],
     ]);
     log.mockRestore();
+  });
+
+  test.each([
+    ['a lookalike host', 'http://localhost:8080.evil.example/~/md'],
+    ['user info before another host', 'http://localhost:8080@evil.example/'],
+    ['another port', 'http://localhost:4443/~/md'],
+    ['no page address', undefined],
+  ])('a height from %s is not taken', (_name, url) => {
+    render(<KestrinMarkdown content="# 题目" />);
+    act(() =>
+      screen
+        .getByTestId('web-view')
+        .props.onMessage({nativeEvent: {data: '{"bodyHeight":742}', url}}),
+    );
+    expect(screen.getByTestId('web-view')).toHaveStyle({height: 110});
   });
 
   test('a text that arrives after "N/A" was shown is the one the page gets', () => {

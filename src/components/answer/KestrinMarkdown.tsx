@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text} from 'react-native';
 
-import {logger} from '../../api/logger';
+import {isDebugLogOn, logger} from '../../api/logger';
 import {MARKDOWN_URL} from '../../config';
 import {WebView} from '../../platform/webView';
 import {
@@ -38,7 +38,9 @@ function MarkdownPage({content}: {content: string}) {
       logger('onMessage ignored: not JSON');
       return;
     }
-    logger('onMessage', JSON.stringify(message, null, 4));
+    if (isDebugLogOn()) {
+      logger('onMessage', JSON.stringify(message, null, 4));
+    }
     setHeight(current => heightAfterMessage(current, message));
   };
 

@@ -37,10 +37,18 @@ export const HEIGHT_SCRIPT = `[100, 200, 300].forEach(function (delay) {
 });
 true;`;
 
-/** The view's height after a message: a non-zero `bodyHeight` plus 10. */
+/** The greatest rendered height believed; the page says what it likes. */
+export const MAX_BODY_HEIGHT = 20_000;
+
+/**
+ * The view's height after a message: its `bodyHeight` plus 10, for a height
+ * from 1 to `MAX_BODY_HEIGHT`; anything else leaves the height as it was.
+ */
 export function heightAfterMessage(current: number, message: unknown): number {
   const bodyHeight = (message as {bodyHeight?: unknown} | null)?.bodyHeight;
-  return typeof bodyHeight === 'number' && bodyHeight !== 0
+  return typeof bodyHeight === 'number' &&
+    bodyHeight >= 1 &&
+    bodyHeight <= MAX_BODY_HEIGHT
     ? bodyHeight + 10
     : current;
 }

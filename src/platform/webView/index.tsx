@@ -1,15 +1,28 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {Linking, StyleSheet} from 'react-native';
 import {WebView as NativeWebView} from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import {QUIZORA_HOST} from '../../config';
+import {isServiceUrl, navigationDecision} from './navigationRule';
 import type {WebViewProps} from './types';
 
 export type {WebViewProps} from './types';
 
-// Pages come only from the service: any other address is handed to the
-// system browser, and the page gets no access to local files.
-const ORIGIN_WHITELIST = [QUIZORA_HOST];
+// The library's origin list matches by prefix and hands what fails it to
+// any app that claims the scheme: every address is let through it, and the
+// exact rule is applied here instead.
+const EVERY_ORIGIN = ['*'];
+
+function shouldStartLoad({url, isTopFrame}: ShouldStartLoadRequest) {
+  const decision = navigationDecision(url, isTopFrame !== false);
+  if (decision === 'open-outside') {
+    Linking.openURL(url).catch(() => {});
+  }
+  return decision === 'load';
+}
 
 export function WebView({
   uri,
@@ -24,13 +37,21 @@ export function WebView({
   return (
     <NativeWebView
       source={{uri}}
-      originWhitelist={ORIGIN_WHITELIST}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={shouldStartLoad}
+      // New windows would bypass the rule: links load through it instead.
+      setSupportMultipleWindows={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       injectedJavaScriptBeforeContentLoaded={scriptBeforeLoad}
       injectedJavaScript={scriptAfterLoad}
-      onMessage={event => onMessage?.(event.nativeEvent.data)}
+      // Only the service's own page may talk to the app.
+      onMessage={(event: WebViewMessageEvent) => {
+        if (isServiceUrl(event.nativeEvent.url)) {
+          onMessage?.(event.nativeEvent.data);
+        }
+      }}
       onLoad={event => onLoad?.(event.nativeEvent.title)}
       nestedScrollEnabled={nestedScrollEnabled}
       style={[transparent && styles.transparent, style]}
