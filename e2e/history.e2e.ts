@@ -5,6 +5,7 @@ import type {Page} from 'playwright-core';
 
 import {appSessionForFile} from './support/app';
 import {consoleProblems, openPhonePage} from './support/browser';
+import {renderedText} from './support/markdownFrames';
 import {shoot} from './support/shoot';
 import {
   addPhotos,
@@ -81,30 +82,12 @@ test('a pupil looks back at earlier questions, filters them and reads one again'
     2,
   );
   assert.equal(await page.getByRole('tab').count(), 3);
-  const answerText = () =>
-    page.evaluate(
-      () =>
-        document
-          .querySelectorAll('iframe')[1]
-          ?.contentDocument?.querySelector('#markdown')?.textContent ?? '',
-    );
-  await page.waitForFunction(() => {
-    const frame = document.querySelectorAll('iframe')[1];
-    return !!frame?.contentDocument
-      ?.querySelector('#markdown')
-      ?.textContent?.trim();
-  });
-  const firstAnswer = await answerText();
+  const firstAnswer = await renderedText(page, 1);
   await shoot(page, 'history-info');
 
   await page.getByRole('tab', {name: '解题引擎 2'}).click();
   await page.getByRole('tab', {name: '解题引擎 2', selected: true}).waitFor();
-  await page.waitForFunction(previous => {
-    const text = document
-      .querySelectorAll('iframe')[1]
-      ?.contentDocument?.querySelector('#markdown')?.textContent;
-    return !!text?.trim() && text !== previous;
-  }, firstAnswer);
+  await renderedText(page, 1, firstAnswer);
 
   // Back to the list, which kept its filter; then the one-photo question.
   await page.getByRole('button', {name: '返回'}).click();

@@ -5,6 +5,7 @@ import type {Frame, Page} from 'playwright-core';
 
 import {appSessionForFile} from './support/app';
 import {consoleProblems, openPhonePage} from './support/browser';
+import {renderedText} from './support/markdownFrames';
 import {
   addPhotos,
   injectFault,
@@ -84,14 +85,7 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
     const tab = new RegExp(`^解题引擎 ${engine}`);
     await page.getByRole('tab', {name: tab}).click();
     await page.getByRole('tab', {name: tab, selected: true}).waitFor();
-    const changed = await page.waitForFunction(previous => {
-      const text =
-        document
-          .querySelectorAll('iframe')[1]
-          ?.contentDocument?.querySelector('#markdown')?.textContent ?? '';
-      return text.trim() !== '' && text !== previous ? text : null;
-    }, shownText);
-    shownText = await changed.jsonValue();
+    shownText = await renderedText(page, 1, shownText ?? undefined);
     const [, answer] = await markdownFrames(page, 2);
     await answer.locator('.katex').first().waitFor();
   }

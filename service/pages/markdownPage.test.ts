@@ -52,6 +52,8 @@ test('the fonts named by the KaTeX stylesheet are served beside it', async () =>
   const response = await fetch(new URL(fonts[0], cssUrl));
   expect(response.status).toBe(200);
   expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  // The app's sandboxed frame loads them from an opaque origin.
+  expect(response.headers.get('access-control-allow-origin')).toBe('*');
 });
 
 test('the page’s scripts come after the content box, none in the head', async () => {

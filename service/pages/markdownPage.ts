@@ -60,9 +60,13 @@ export function markdownPageRoutes(app: FastifyInstance) {
     );
   }
 
+  // The app shows this page in a sandboxed frame of an opaque origin, whose
+  // font loads are cross-origin: the public library files allow any origin.
   app.register(fastifyStatic, {
     root: KATEX_DIST,
     prefix: '/~/md/katex/',
     decorateReply: false,
+    setHeaders: response =>
+      response.setHeader('Access-Control-Allow-Origin', '*'),
   });
 }

@@ -10,10 +10,27 @@ export type {WebViewProps} from './types';
 // HTML is fetched and loaded into the frame through `srcdoc`, with a <base>
 // so that its relative addresses still resolve. Messages reach the app
 // through the same `window.ReactNativeWebView.postMessage` as on a phone.
+//
+// Such a frame would share the app's origin, and with it the stored access
+// token and the app's window. It is sandboxed to scripts only: its origin is
+// opaque, so it reaches neither. The app cannot look into it either, so the
+// page itself reports its load (with its title) and runs the after-load
+// script.
+
+const SANDBOX = 'allow-scripts';
 
 const BRIDGE = `window.ReactNativeWebView = {postMessage: function (data) {
   window.parent.postMessage({taviroWebView: String(data)}, '*');
 }};`;
+
+function afterLoad(script: string) {
+  return `window.addEventListener('load', function () {
+  window.parent.postMessage({taviroWebViewLoad: document.title}, '*');
+  var script = document.createElement('script');
+  script.text = ${JSON.stringify(script)};
+  document.body.appendChild(script);
+});`;
+}
 
 /** Keeps a script inside its <script> element whatever texts it holds. */
 function inlineScript(code: string) {
@@ -24,9 +41,10 @@ export function withScriptsFirst(
   html: string,
   pageUrl: string,
   script: string,
+  scriptAfterLoad = '',
 ) {
   const head = `<base href="${pageUrl.replace(/"/g, '&quot;')}">${inlineScript(
-    BRIDGE,
+    BRIDGE + afterLoad(scriptAfterLoad),
   )}${inlineScript(script)}`;
   // Not `<header>`: only the head element itself.
   const match = /<head(?:\s[^>]*)?>/i.exec(html);
@@ -71,7 +89,12 @@ export function WebView({
       .then(html => {
         if (isCurrent) {
           setSrcDoc(
-            withScriptsFirst(html, uri, initial.current.scriptBeforeLoad ?? ''),
+            withScriptsFirst(
+              html,
+              uri,
+              initial.current.scriptBeforeLoad ?? '',
+              initial.current.scriptAfterLoad,
+            ),
           );
         }
       })
@@ -82,31 +105,31 @@ export function WebView({
   }, [uri, needsSrcDoc]);
 
   useEffect(() => {
+    // Only the frame's own page is heard, never another window's.
     const receive = (event: MessageEvent) => {
-      const data = (event.data as {taviroWebView?: unknown} | null)
-        ?.taviroWebView;
-      if (
-        event.source === frame.current?.contentWindow &&
-        typeof data === 'string'
-      ) {
-        initial.current.onMessage?.(data);
+      if (event.source !== frame.current?.contentWindow) {
+        return;
+      }
+      const {taviroWebView, taviroWebViewLoad} = (event.data ?? {}) as {
+        taviroWebView?: unknown;
+        taviroWebViewLoad?: unknown;
+      };
+      if (typeof taviroWebView === 'string') {
+        initial.current.onMessage?.(taviroWebView);
+      } else if (typeof taviroWebViewLoad === 'string') {
+        initial.current.onLoad?.(taviroWebViewLoad);
       }
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, []);
 
+  // A plain page of the service's own, not sandboxed, is read directly.
   const handleLoad = () => {
     const page = frame.current?.contentDocument;
-    if (!page) {
-      return;
+    if (!needsSrcDoc && page) {
+      initial.current.onLoad?.(page.title);
     }
-    if (initial.current.scriptAfterLoad) {
-      const script = page.createElement('script');
-      script.text = initial.current.scriptAfterLoad;
-      page.body.appendChild(script);
-    }
-    initial.current.onLoad?.(page.title);
   };
 
   return (
@@ -117,6 +140,7 @@ export function WebView({
           title={uri}
           src={needsSrcDoc ? undefined : uri}
           srcDoc={srcDoc}
+          sandbox={needsSrcDoc ? SANDBOX : undefined}
           onLoad={handleLoad}
           style={transparent ? TRANSPARENT_FRAME : FRAME}
         />
