@@ -1,9 +1,9 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, TextInput} from 'react-native';
 
+import {digitsOnly} from '../../components/form/digitsOnly';
 import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
-import {digitsOnly} from './loginForm';
 
 export type DigitFieldProps = {
   icon: 'phone' | 'authCode';

@@ -1,14 +1,4 @@
-import {digitsOnly, loginProblem, phoneProblem} from './loginForm';
-
-test.each([
-  ['138a0013b8000', 11, '13800138000'],
-  ['1380013800099', 11, '13800138000'],
-  [' 12-34 56 ', 6, '123456'],
-  ['１２３abc', 6, ''],
-  ['', 6, ''],
-])('digitsOnly(%j, %i) keeps %j', (text, maxLength, kept) => {
-  expect(digitsOnly(text, maxLength)).toBe(kept);
-});
+import {loginProblem, phoneProblem} from './loginForm';
 
 test.each([
   ['', '请输入手机号'],

@@ -1,11 +1,6 @@
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
 
-/** What a field keeps of a change: its digits, at most `maxLength` of them. */
-export function digitsOnly(text: string, maxLength: number): string {
-  return text.replace(/\D/g, '').slice(0, maxLength);
-}
-
 /** Only the length is judged: eleven digits in a row, whatever they are. */
 export function isPhone(phone: string): boolean {
   return /\d{11}/.test(phone);

@@ -1,3 +1,6 @@
+import fc from 'fast-check';
+
+import {typedText} from '../../testing/typedText';
 import {
   normalizeIdCard,
   normalizeMobile,
@@ -11,7 +14,9 @@ test.each([
   ['x1x2', 'X12'],
   ['abcX12', 'X12'],
   ['1101051949123100271234', '110105194912310027'],
-  ['１１０１０５', ''],
+  ['１１０１０５', '110105'],
+  ['１１０１０５１９４９１２３１００２ｘ', '11010519491231002X'],
+  ['１１０１０５　１９４９１２３１　００２Ｘ', '11010519491231002X'],
   ['', ''],
 ])('the ID field turns %j into %j', (typed, kept) => {
   expect(normalizeIdCard(typed)).toBe(kept);
@@ -32,4 +37,12 @@ test.each([
   [{name: '张三', mobile: '13812345678', idcard: '1'}, undefined],
 ])('%j: %j', (form, problem) => {
   expect(realNameProblem(form)).toBe(problem);
+});
+
+test('no identity number input throws or keeps anything but up to 18 of 0-9 and X', () => {
+  fc.assert(
+    fc.property(typedText, text => {
+      expect(normalizeIdCard(text)).toMatch(/^[0-9X]{0,18}$/);
+    }),
+  );
 });
