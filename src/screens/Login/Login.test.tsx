@@ -55,6 +55,12 @@ test('the fields keep digits only, 11 and 6 of them, with the numeric keyboard',
   expect(codeField()).toHaveDisplayValue('123456');
   expect(phoneField()).toHaveProp('keyboardType', 'number-pad');
   expect(codeField()).toHaveProp('keyboardType', 'number-pad');
+
+  // As a Chinese input method types them.
+  fireEvent.changeText(phoneField(), '１３９１２３４５６７８');
+  fireEvent.changeText(codeField(), '１２３４５６');
+  expect(phoneField()).toHaveDisplayValue(PHONE);
+  expect(codeField()).toHaveDisplayValue('123456');
 });
 
 test.each<[string, {phone?: string; code?: string; agree?: boolean}, string]>([
