@@ -61,6 +61,8 @@ beforeEach(async () => {
   seen = [];
   uploads = [];
   replacedAnswers = {};
+  // Each test asks for a code for the same phone, within the SMS interval.
+  service.store.forgetCaptcha();
   await clearToken();
 });
 

@@ -21,8 +21,8 @@ export type ServiceHandle = {
 
 /**
  * The local service for one test file, with the app's HTTP client pointed
- * at it. Each test starts logged out, with nothing stored on the device and
- * no faults injected.
+ * at it. Each test starts logged out, with nothing stored on the device,
+ * no faults injected and every phone free to ask for an SMS code.
  */
 export function setUpAppService(): () => ServiceHandle {
   let handle: ServiceHandle | undefined;
@@ -41,6 +41,7 @@ export function setUpAppService(): () => ServiceHandle {
   afterAll(() => handle?.service.close());
   beforeEach(async () => {
     handle?.service.faults.clear();
+    handle?.service.store.forgetCaptcha();
     await clearToken();
     await storage.remove('userInfo');
     requests.length = 0;
