@@ -1,16 +1,23 @@
 import {randomBytes} from 'node:crypto';
 import {existsSync} from 'node:fs';
+import {tmpdir} from 'node:os';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import {fail} from './envelope';
+import {answerErrorsInEnvelope, clientErrorInEnvelope} from './errors';
 import {createFaults} from './faults';
-import {DEFAULT_SWITCHES, type ServiceOptions} from './options';
+import {
+  DEFAULT_SWITCHES,
+  DEFAULT_TIMEOUTS,
+  type ServiceOptions,
+} from './options';
 import {createOrderStore} from './orderStore';
 import {aboutPageRoutes} from './pages/aboutPages';
 import {markdownPageRoutes} from './pages/markdownPage';
 import {sandboxCashierRoutes} from './pages/sandboxCashier';
+import {createPhotoFiles} from './photoFiles';
 import {createQuestionStore, DEFAULT_ENGINE_DELAYS_MS} from './questionStore';
 import {devRoutes} from './routes/dev';
 import {orderRoutes} from './routes/orders';
@@ -19,21 +26,38 @@ import {userRoutes} from './routes/user';
 import {createStore} from './store';
 
 export function buildService(options: ServiceOptions) {
-  const app = Fastify({logger: false});
+  const timeouts = {...DEFAULT_TIMEOUTS, ...options.timeouts};
+  const app = Fastify({
+    logger: false,
+    connectionTimeout: timeouts.connectionMs,
+    requestTimeout: timeouts.bodyMs,
+    handlerTimeout: timeouts.requestMs,
+    // Node looks for requests over their time on this beat, 30 s by default.
+    http: {
+      headersTimeout: timeouts.bodyMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.bodyMs),
+    },
+    clientErrorHandler: clientErrorInEnvelope,
+  });
+  const log = options.log ?? console.log;
+  answerErrorsInEnvelope(app, log);
   const store = createStore({...DEFAULT_SWITCHES, ...options.switches});
   const faults = createFaults();
   const questions = createQuestionStore({
     engineDelaysMs: options.engineDelaysMs ?? DEFAULT_ENGINE_DELAYS_MS,
     now: options.now ?? Date.now,
   });
-  store.onUserDeleted(questions.removeUser);
+  const photoFiles = createPhotoFiles(options.dataDir ?? tmpdir());
+  app.addHook('onClose', async () => photoFiles.close());
+  store.onUserDeleted(userId => {
+    photoFiles.remove(questions.removeUser(userId));
+  });
   const orders = createOrderStore(store, {
     paySecret: options.paySecret
       ? Buffer.from(options.paySecret)
       : randomBytes(32),
     now: options.now ?? Date.now,
   });
-  const log = options.log ?? console.log;
   // On the root, so it runs before every /api/v1 route, whoever adds it.
   app.addHook('onRequest', faults.hook);
   // axios labels every POST or PUT without a body as a form: read it as no body.
@@ -56,12 +80,15 @@ export function buildService(options: ServiceOptions) {
       userRoutes(api, store, {
         sendSms: (phone, code) => log(`[sms] ${phone} ${code}`),
       });
-      questionRoutes(api, store, questions);
+      questionRoutes(api, store, questions, {
+        photoFiles,
+        origin: () => options.origin ?? app.listeningOrigin,
+      });
       orderRoutes(api, store, orders);
     },
     {prefix: '/api/v1'},
   );
-  photoFileRoutes(app, questions);
+  photoFileRoutes(app, questions, photoFiles);
   markdownPageRoutes(app);
   aboutPageRoutes(app);
   sandboxCashierRoutes(app, orders);
@@ -76,5 +103,5 @@ export function buildService(options: ServiceOptions) {
     );
   }
 
-  return {app, store, faults, questions, orders};
+  return {app, store, faults, questions, orders, photoFiles};
 }

@@ -28,13 +28,17 @@ beforeEach(() => remoteHistoryList.triggerOutdate());
 async function pupilWith(questions: Array<[Subject, number]>) {
   const {service} = server();
   const user = await logInAs(service, 3, `138${String(Date.now()).slice(-8)}`);
-  return questions.map(([subject, photoCount]) =>
-    service.questions.add(
-      user.id,
-      subject,
-      Array.from({length: photoCount}, () => PHOTO),
-    ),
-  );
+  const added = [];
+  for (const [subject, photoCount] of questions) {
+    added.push(
+      await service.addQuestion(
+        user.id,
+        subject,
+        Array.from({length: photoCount}, () => PHOTO),
+      ),
+    );
+  }
+  return added;
 }
 
 async function openHistory() {
