@@ -22,7 +22,7 @@ export type Switches = Record<SwitchKey, unknown>;
 const NEW_USER_CREDITS = 3;
 const CAPTCHA_LIFETIME_MS = 5 * 60_000;
 /** The app's countdown: one SMS per phone in this time. */
-export const CAPTCHA_INTERVAL_MS = 60_000;
+const CAPTCHA_INTERVAL_MS = 60_000;
 /** Wrong codes a phone's code survives; with a million codes, guessing stays hopeless. */
 const CAPTCHA_MAX_MISSES = 5;
 const TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
