@@ -1,7 +1,13 @@
 import {randomBytes} from 'node:crypto';
-import {createReadStream, mkdtempSync, rmSync} from 'node:fs';
-import {open, rm} from 'node:fs/promises';
+import {
+  createReadStream,
+  createWriteStream,
+  mkdtempSync,
+  rmSync,
+} from 'node:fs';
+import {rm} from 'node:fs/promises';
 import {join} from 'node:path';
+import {pipeline} from 'node:stream/promises';
 
 import {imageTypeOf} from './imageType';
 
@@ -33,21 +39,24 @@ export function createPhotoFiles(dataDir: string) {
       chunks: AsyncIterable<Buffer> | Iterable<Buffer>,
     ): Promise<SavedFile> {
       const key = randomBytes(16).toString('hex');
-      const file = await open(pathOf(key), 'wx');
       let head = Buffer.alloc(0);
       try {
-        for await (const chunk of chunks) {
-          if (head.length < HEAD_BYTES) {
-            head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES)]);
-          }
-          await file.write(chunk);
-        }
+        await pipeline(
+          chunks,
+          async function* (source: AsyncIterable<Buffer> | Iterable<Buffer>) {
+            for await (const chunk of source) {
+              if (head.length < HEAD_BYTES) {
+                head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES)]);
+              }
+              yield chunk;
+            }
+          },
+          createWriteStream(pathOf(key), {flags: 'wx'}),
+        );
       } catch (error) {
-        await file.close();
         await rm(pathOf(key), {force: true});
         throw error;
       }
-      await file.close();
       return {key, type: imageTypeOf(head)};
     },
 
