@@ -64,7 +64,7 @@ export type Timeouts = {
   connectionMs: number;
   /** A request's head and body must have arrived within this, else 408 and the connection closes. */
   bodyMs: number;
-  /** From a request's arrival to its answer, else 503. */
+  /** From a request's arrival to the end of its answer, else 503 (or, once the answer has begun, the connection closes). */
   requestMs: number;
 };
 
