@@ -8,6 +8,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-navigation|unstated-next)/)',
   ],
+  testEnvironment: './jest/environment.js',
   setupFiles: ['./jest/setup.js'],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -65,13 +65,26 @@ export async function logInAs(
   return user;
 }
 
+let refreshes: Promise<unknown>[] = [];
+
+/**
+ * Waits until every user-record refresh that the app has started so far has
+ * come back and been applied.
+ */
+export async function userRefreshesSettled() {
+  await act(async () => {
+    await Promise.allSettled(refreshes);
+    await new Promise(resolve => setImmediate(resolve));
+  });
+}
+
 /**
  * The whole app, shown once the user-record refreshes of the start (the
  * provider's and Home's) have come back and been applied.
  */
 export async function renderApp() {
   const getUserInfo = api.user.getUserInfo;
-  const refreshes: Promise<unknown>[] = [];
+  refreshes = [];
   refreshSpy = jest.spyOn(api.user, 'getUserInfo').mockImplementation(() => {
     const refresh = getUserInfo();
     refreshes.push(refresh);
@@ -79,10 +92,7 @@ export async function renderApp() {
   });
   const view = render(<App />);
   await screen.findByText('AI Taviro');
-  await act(async () => {
-    await Promise.allSettled(refreshes);
-    await new Promise(resolve => setImmediate(resolve));
-  });
+  await userRefreshesSettled();
   return view;
 }
 
