@@ -8,9 +8,9 @@ import {storage} from '../../storage/storage';
 import {
   logInAs,
   renderApp,
+  requestsSettled,
   setUpAppService,
   stackNames,
-  userRefreshesSettled,
 } from '../../testing/appHarness';
 
 const server = setUpAppService();
@@ -161,7 +161,7 @@ test('a failed request says nothing and the button works again', async () => {
   await verifyAnswered(1);
   expect(screen.getByText('认证成功')).toBeOnTheScreen();
   // The success refreshes the user record.
-  await userRefreshesSettled();
+  await requestsSettled();
 });
 
 test('认证成功 goes back after 1000 ms, before the refresh it starts has come back', async () => {
@@ -192,7 +192,7 @@ test('认证成功 goes back after 1000 ms, before the refresh it starts has com
       await new Promise(resolve => setImmediate(resolve));
     });
   }
-  await userRefreshesSettled();
+  await requestsSettled();
   expect(await storage.load('userInfo')).toMatchObject({realNameAuthed: true});
 });
 
