@@ -10,6 +10,7 @@ module.exports = {
   ],
   testEnvironment: './jest/environment.js',
   setupFiles: ['./jest/setup.js'],
+  setupFilesAfterEnv: ['./jest/endOfTest.js'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -8,6 +8,7 @@ import {App} from '../app/App';
 import {navigationRef} from '../app/navigationRef';
 import {storage} from '../storage/storage';
 import {clearToken, saveToken} from '../storage/tokenStore';
+import {endOfTestSteps} from './endOfTest';
 
 export type AppService = Awaited<ReturnType<typeof startService>>;
 
@@ -65,6 +66,10 @@ export function setUpAppService(): () => ServiceHandle {
     trackRequests();
     handle = {service, requests};
   });
+  // A test may end while the app's requests are under way (Home's refresh
+  // after a login, say); their answers come in before the tree unmounts.
+  beforeAll(() => endOfTestSteps.add(requestsSettled));
+  afterAll(() => endOfTestSteps.delete(requestsSettled));
   afterAll(() => handle?.service.close());
   beforeEach(async () => {
     handle?.service.faults.clear();
