@@ -4,6 +4,7 @@ import {existsSync} from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import {ROUTE_PATHS} from '../src/app/routePaths';
 import {fail} from './envelope';
 import {createFaults} from './faults';
 import {DEFAULT_SWITCHES, type ServiceOptions} from './options';
@@ -68,6 +69,10 @@ export function buildService(options: ServiceOptions) {
 
   if (options.webRoot && existsSync(options.webRoot)) {
     app.register(fastifyStatic, {root: options.webRoot});
+    // A reload or a shared address of one of the app's screens opens the app.
+    for (const path of Object.values(ROUTE_PATHS).filter(Boolean)) {
+      app.get(`/${path}`, (_request, reply) => reply.sendFile('index.html'));
+    }
   } else {
     app.get('/', async (_request, reply) =>
       reply
