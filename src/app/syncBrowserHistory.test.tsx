@@ -45,6 +45,12 @@ const userRefreshes = () =>
   server().requests.filter(request => request === 'GET /api/v1/user/detail')
     .length;
 
+/** Waits until this many refreshes have been answered and applied. */
+async function settleUserRefreshes(count: number) {
+  await waitFor(() => expect(userRefreshes()).toBeGreaterThanOrEqual(count));
+  await act(() => new Promise(resolve => setImmediate(resolve)));
+}
+
 async function openAt(path: string, {loggedIn = false, fresh = true} = {}) {
   if (loggedIn) {
     await logInAs(server().service);
@@ -81,6 +87,31 @@ test('a dialog closed from itself takes its entry along', async () => {
   expect(screen.getByText('学科 · 数学')).toBeOnTheScreen();
 });
 
+test('back closes a dialog before the screen’s header is asked', async () => {
+  await openAt('/', {loggedIn: true});
+  fireEvent.press(await screen.findByText('解题记录'));
+  fireEvent.press(await screen.findByRole('button', {name: '学科筛选 全部'}));
+  expect(await screen.findByRole('button', {name: '化学'})).toBeOnTheScreen();
+  await waitFor(() => expect(browser.entries().index).toBe(2));
+
+  await press('back');
+  expect(screen.queryByRole('button', {name: '化学'})).not.toBeOnTheScreen();
+  expect(stackNames()).toEqual(['Home', 'History']);
+  expect(browser.entries()).toEqual({
+    paths: ['/', '/history', '/history'],
+    index: 1,
+  });
+  // The list's first page comes back before the test ends.
+  await waitFor(() =>
+    expect(
+      server().requests.some(request =>
+        request.startsWith('GET /api/v1/question/list'),
+      ),
+    ).toBe(true),
+  );
+  await act(() => new Promise(resolve => setImmediate(resolve)));
+});
+
 test('tabs and pages get entries; back walks them one at a time and forward returns', async () => {
   await openAt('/', {loggedIn: true});
   fireEvent.press(screen.getByText('我的'));
@@ -97,15 +128,14 @@ test('tabs and pages get entries; back walks them one at a time and forward retu
   await press('back');
   expect(stackNames()).toEqual(['My']);
   expect(browser.entries().index).toBe(1);
+  const refreshes = userRefreshes();
   await press('back');
   expect(stackNames()).toEqual(['Home']);
-  const refreshes = userRefreshes();
   await press('forward');
   expect(stackNames()).toEqual(['My']);
   expect(browser.entries()).toEqual({paths: ['/', '/my', '/h5/us'], index: 1});
-  // My refreshes the user record on coming to the front.
-  await waitFor(() => expect(userRefreshes()).toBeGreaterThan(refreshes));
-  await act(() => new Promise(resolve => setImmediate(resolve)));
+  // Home and My each refresh the user record on coming to the front.
+  await settleUserRefreshes(refreshes + 2);
 });
 
 test('the header’s own back button takes the browser back too', async () => {
@@ -115,12 +145,14 @@ test('the header’s own back button takes the browser back too', async () => {
   await waitFor(() =>
     expect(browser.entries()).toEqual({paths: ['/', '/history'], index: 1}),
   );
+  const refreshes = userRefreshes();
   await act(async () => {
     fireEvent.press(screen.getByRole('button', {name: '返回'}));
     await new Promise(resolve => setImmediate(resolve));
   });
   expect(stackNames()).toEqual(['Home']);
   expect(browser.entries()).toEqual({paths: ['/', '/history'], index: 0});
+  await settleUserRefreshes(refreshes + 1);
 });
 
 test.each([
