@@ -76,6 +76,11 @@ test('back closes a dialog on the first screen and keeps the app', async () => {
   expect(screen.queryByText(hint)).not.toBeOnTheScreen();
   expect(stackNames()).toEqual(['Home']);
   expect(browser.entries().index).toBe(0);
+
+  // Forward does not bring the closed dialog back.
+  await press('forward');
+  expect(screen.queryByText(hint)).not.toBeOnTheScreen();
+  expect(browser.entries().index).toBe(0);
 });
 
 test('a dialog closed from itself takes its entry along', async () => {

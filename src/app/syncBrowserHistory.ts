@@ -165,6 +165,15 @@ export function syncBrowserHistory(
         return;
       }
     }
+    // A closed dialog does not come back: forward onto its entry stays.
+    if (
+      delta === 1 &&
+      entries.get(history.position())?.isDialog &&
+      backPresses.openDialogCount() === 0
+    ) {
+      await history.go(-1);
+      return;
+    }
     restoreEntry();
   };
 
