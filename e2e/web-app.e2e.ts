@@ -162,6 +162,7 @@ test('after a toast the page is as tall as the window and never scrolls', async 
   await page.goto(origins()[0]);
   await page.getByText('照片上传').click();
   await page.getByRole('button', {name: '登录'}).click();
+  // In: resting above the bottom edge; out: slid below it.
   const toastIs = (where: 'in' | 'out') =>
     page.waitForFunction(
       isIn => {
@@ -171,7 +172,7 @@ test('after a toast the page is as tall as the window and never scrolls', async 
         return (
           rects.length > 0 &&
           rects.every(rect =>
-            isIn ? rect.bottom <= innerHeight : rect.top >= innerHeight,
+            isIn ? rect.bottom <= innerHeight - 30 : rect.top >= innerHeight,
           )
         );
       },
