@@ -5,6 +5,7 @@ import {tmpdir} from 'node:os';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import {ROUTE_PATHS} from '../src/app/routePaths';
 import {fail} from './envelope';
 import {answerErrorsInEnvelope, clientErrorInEnvelope} from './errors';
 import {createFaults} from './faults';
@@ -95,6 +96,10 @@ export function buildService(options: ServiceOptions) {
 
   if (options.webRoot && existsSync(options.webRoot)) {
     app.register(fastifyStatic, {root: options.webRoot});
+    // A reload or a shared address of one of the app's screens opens the app.
+    for (const path of Object.values(ROUTE_PATHS).filter(Boolean)) {
+      app.get(`/${path}`, (_request, reply) => reply.sendFile('index.html'));
+    }
   } else {
     app.get('/', async (_request, reply) =>
       reply
