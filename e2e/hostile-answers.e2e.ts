@@ -36,13 +36,14 @@ const REACH_OUT = `(() => {
 /** A pupil logged in on Home, with one answered question on the service. */
 async function pupilOnHome(phone: string) {
   const {page, consoleLines} = await openPhonePage(session.browser);
-  const {origin, store, questions} = session.service;
+  const {origin, store, questions, photoFiles} = session.service;
   await page.goto(origin);
   await page.getByText('照片上传').click();
   await logIn(page, origin, phone);
   await page.getByText(/^剩余次数 /).waitFor();
   const user = store.findUserByPhone(phone)!;
-  const question = questions.add(user.id, 'MATH', [PHOTO]);
+  const photo = {...(await photoFiles.save([PHOTO.data])), type: PHOTO.type};
+  const question = questions.add(user.id, 'MATH', [photo]);
   questions.recognize(question);
   question.answeredFrom = Date.now() - 600_000;
   return {page, consoleLines};

@@ -35,7 +35,7 @@ async function pupilWithQuestion() {
   const {service} = server();
   const phone = `137${String(Date.now()).slice(-8)}`;
   const user = await logInAs(service, 5, phone);
-  const question = service.questions.add(user.id, 'MATH', [PHOTO, PHOTO]);
+  const question = await service.addQuestion(user.id, 'MATH', [PHOTO, PHOTO]);
   service.questions.recognize(question);
   question.answeredFrom = Date.now() - 600_000;
   return question;

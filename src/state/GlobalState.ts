@@ -5,7 +5,6 @@ import {createContainer} from 'unstated-next';
 
 import {api} from '../api/api';
 import {UserInfoSchema} from '../api/payloadSchemas';
-import type {UserInfo} from '../api/types';
 import {validOrNothing} from '../api/validOrNothing';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
@@ -20,7 +19,7 @@ export const NO_CREDITS = 'not vip';
 function useGlobalUserState() {
   const {SUBJECTS} = useGlobalConfig();
   const navigation = useNavigation();
-  const [storedUserInfo, setUserInfo] = useStorage<UserInfo>(USER_INFO_KEY);
+  const [storedUserInfo, setUserInfo] = useStorage(USER_INFO_KEY);
   // A record kept by an older version of the app may not fit this one.
   const userInfo = useMemo(
     () => validOrNothing(UserInfoSchema, storedUserInfo),

@@ -8,6 +8,9 @@ export const CACHE_RECORD_EXPIRES = 3_110_400_000;
 
 export type CacheRecord<T> = {time: number; data: T};
 
+/** The JSON text of an argument list, which begins with its bracket. */
+export type CacheKey = `[${string}`;
+
 export type CacheOptions<T> = {
   /** Age in ms up to which a record may still be served. */
   cacheTime?: number;
@@ -26,7 +29,7 @@ export type CacheOptions<T> = {
 
 /** The compact JSON text of the argument list. */
 export function cacheKeyOf(args: readonly unknown[]) {
-  return JSON.stringify(args);
+  return JSON.stringify(args) as CacheKey;
 }
 
 /**
@@ -55,13 +58,20 @@ export class CacheRemoteData<Args extends unknown[], T> {
     this.outdatedAt = Date.now();
   }
 
-  cacheItem(key: string, data: T) {
+  cacheItem(key: CacheKey, data: T) {
     const record: CacheRecord<T> = {time: Date.now(), data};
-    return storage.save(CACHE_KEY_PREFIX + key, record, CACHE_RECORD_EXPIRES);
+    return storage.save(
+      `${CACHE_KEY_PREFIX}${key}`,
+      record,
+      CACHE_RECORD_EXPIRES,
+    );
   }
 
-  getCacheItem(key: string) {
-    return storage.load<CacheRecord<T>>(CACHE_KEY_PREFIX + key);
+  getCacheItem(key: CacheKey) {
+    // Records under this instance's keys hold its fetcher's data.
+    return storage.load(`${CACHE_KEY_PREFIX}${key}`) as Promise<
+      CacheRecord<T> | undefined
+    >;
   }
 
   async run(...args: Args): Promise<T> {
@@ -93,13 +103,13 @@ export class CacheRemoteData<Args extends unknown[], T> {
     return keepable ? keepable(data) : (data as T);
   }
 
-  private async loadKept(key: string): Promise<CacheRecord<T> | undefined> {
+  private async loadKept(key: CacheKey): Promise<CacheRecord<T> | undefined> {
     const record = await this.getCacheItem(key).catch(() => undefined);
     const data = record && this.keepable(record.data);
     return record && data !== undefined ? {time: record.time, data} : undefined;
   }
 
-  private async fetchAndSave(key: string, args: Args) {
+  private async fetchAndSave(key: CacheKey, args: Args) {
     const data = await this.fetcher(...args);
     if (this.keepable(data) === undefined) {
       return data;
