@@ -312,9 +312,7 @@ test('the shutter before the preview has started takes no photo and stays', asyn
       jest.requireMock<typeof VisionCameraModule>('react-native-vision-camera'),
       'Camera',
     )
-    .mockImplementation(props => (
-      <View testID="camera-preview" {...props} onStarted={undefined} />
-    ));
+    .mockImplementation(() => <View testID="camera-preview" />);
   await openCamera();
   capturePhoto.mockClear();
   await act(async () => fireEvent.press(shutter()));
