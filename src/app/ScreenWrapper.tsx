@@ -1,18 +1,37 @@
 import React, {ComponentType} from 'react';
-import {StyleSheet} from 'react-native';
-import {SafeAreaView} from 'react-native-safe-area-context';
+import {StyleSheet, View} from 'react-native';
+import {SafeAreaView, useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import type {RouteName, ScreenProps} from './routeTypes';
 
-/** Every screen is registered through this: laid out inside the safe area. */
+const STATUS_BAR_COLOR = '#4b55e0';
+
+type WrapOptions = {
+  /** The colour of the band under the status bar. */
+  statusBarColor?: string;
+};
+
+/**
+ * Every screen is registered through this: laid out inside the safe area,
+ * under a band of the status bar's colour. The app draws edge to edge, so
+ * the system paints no bar of its own: the band is what shows behind it.
+ */
 export function wrapScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
+  {statusBarColor = STATUS_BAR_COLOR}: WrapOptions = {},
 ): ComponentType<ScreenProps<R>> {
   function WrappedScreen(props: ScreenProps<R>) {
+    const {top} = useSafeAreaInsets();
     return (
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <Screen {...props} />
-      </SafeAreaView>
+      <View style={styles.screen}>
+        <View
+          testID="status-bar-inset"
+          style={{height: top, backgroundColor: statusBarColor}}
+        />
+        <SafeAreaView style={styles.screen} edges={['bottom']}>
+          <Screen {...props} />
+        </SafeAreaView>
+      </View>
     );
   }
   WrappedScreen.displayName = `Screen(${nameOf(Screen)})`;
