@@ -1,6 +1,6 @@
 import React, {ComponentType} from 'react';
-import {StyleSheet, View} from 'react-native';
-import {SafeAreaView, useSafeAreaInsets} from 'react-native-safe-area-context';
+import {StyleSheet} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 
 import type {RouteName, ScreenProps} from './routeTypes';
 
@@ -12,26 +12,30 @@ type WrapOptions = {
 };
 
 /**
- * Every screen is registered through this: laid out inside the safe area,
- * under a band of the status bar's colour. The app draws edge to edge, so
- * the system paints no bar of its own: the band is what shows behind it.
+ * Every screen is registered through this: laid out inside the safe area.
+ * The app draws edge to edge, so the system paints no status bar of its
+ * own: the top inset, in the bar's colour, is what shows behind it. The
+ * insets are the view's own, so a sheet below the bar gets no band.
  */
 export function wrapScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
   {statusBarColor = STATUS_BAR_COLOR}: WrapOptions = {},
 ): ComponentType<ScreenProps<R>> {
   function WrappedScreen(props: ScreenProps<R>) {
-    const {top} = useSafeAreaInsets();
     return (
-      <View style={styles.screen}>
-        <View
-          testID="status-bar-inset"
-          style={{height: top, backgroundColor: statusBarColor}}
-        />
-        <SafeAreaView style={styles.screen} edges={['bottom']}>
+      <SafeAreaView
+        testID="screen-frame"
+        style={[styles.screen, {backgroundColor: statusBarColor}]}
+        edges={['top']}
+      >
+        <SafeAreaView
+          testID="screen-page"
+          style={[styles.screen, styles.page]}
+          edges={['bottom']}
+        >
           <Screen {...props} />
         </SafeAreaView>
-      </View>
+      </SafeAreaView>
     );
   }
   WrappedScreen.displayName = `Screen(${nameOf(Screen)})`;
@@ -43,5 +47,6 @@ function nameOf(Screen: {displayName?: string; name?: string}) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1},
+  page: {backgroundColor: '#fff'},
 });
