@@ -1,6 +1,6 @@
 import {Alert} from 'react-native';
 
-import {POPUP_BLOCKED, startWxPay} from './index.web';
+import {startWxPay} from './index.web';
 
 const order = {
   partnerId: '1900000109',
@@ -79,6 +79,10 @@ test('a tab the browser refuses is told in an alert once the order is back', asy
   const payment = startWxPay();
   expect(alert).not.toHaveBeenCalled();
   await payment.wxPay(order);
-  expect(alert).toHaveBeenCalledWith('支付失败', POPUP_BLOCKED, undefined);
+  expect(alert).toHaveBeenCalledWith(
+    '支付失败',
+    '浏览器拦截了支付页面，请允许本站打开弹出窗口后重试',
+    undefined,
+  );
   expect(() => payment.abandon()).not.toThrow();
 });

@@ -12,8 +12,7 @@ const isLocalService = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(
   QUIZORA_HOST,
 );
 
-export const POPUP_BLOCKED =
-  '浏览器拦截了支付页面，请允许本站打开弹出窗口后重试';
+const POPUP_BLOCKED = '浏览器拦截了支付页面，请允许本站打开弹出窗口后重试';
 
 // The tab opens in the tap itself and learns the cashier's address once
 // the order is back: opened later, it would no longer count as the
