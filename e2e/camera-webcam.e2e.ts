@@ -43,8 +43,8 @@ function cellPattern(x: number, y: number) {
 
 /**
  * The mean brightness (first channel) of each block when the picture is
- * cut into `columns` × `rows` equal blocks, whatever its pixel size: a
- * pixel counts for the block that holds its centre.
+ * cut into the grid's equal blocks, whatever its pixel size: a pixel
+ * counts for the block that holds its centre.
  */
 function blockMeans({width, height, channels, pixels}: DecodedPng) {
   const sums = new Array(GRID.columns * GRID.rows).fill(0);
