@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import {readFileSync} from 'node:fs';
 import {after, before, describe, test} from 'node:test';
 
 import type {Browser, BrowserContextOptions, Page} from 'playwright-core';
@@ -168,7 +169,7 @@ for (const video of VIDEOS) {
 
         const difference = meanBlockDifference(
           decodePng(framed),
-          decodePng(photo.data),
+          decodePng(readFileSync(service.photoFiles.pathOf(photo.key))),
         );
         assert.ok(
           difference < 5,
