@@ -1,9 +1,15 @@
 import {StackActions} from '@react-navigation/native';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {App} from './App';
+import {
+  renderApp,
+  requestsSettled,
+  setUpAppService,
+} from '../testing/appHarness';
 import {navigationRef} from './navigationRef';
+
+setUpAppService();
 
 // A phone whose status bar is 24 high, drawn over the app (edge to edge).
 // The native safe area view pads itself by the window's insets; here a
@@ -45,10 +51,10 @@ test.each([
 ] as const)(
   'the top inset of %s is drawn %s over a white page',
   async (name, colour) => {
-    render(<App />);
-    await screen.findByText('AI Taviro');
+    await renderApp();
     if (name !== 'Home') {
       await act(async () => navigationRef.dispatch(StackActions.push(name)));
+      await requestsSettled();
     }
     // The newest screen is the last one drawn, over those below it.
     const frame = screen.getAllByTestId('screen-frame').at(-1);
