@@ -9,6 +9,8 @@ export const CACHE_RECORD_EXPIRES = 3_110_400_000;
 export type CacheRecord<T> = {time: number; data: T};
 
 export type CacheOptions<T> = {
+  /** Tells the instance's outdated mark apart from other instances' on the device. */
+  name: string;
   /** Age in ms up to which a record may still be served. */
   cacheTime?: number;
   /** Age in ms up to which a record is served without any request. */
@@ -30,12 +32,13 @@ export function cacheKeyOf(args: readonly unknown[]) {
 export class CacheRemoteData<Args extends unknown[], T> {
   private readonly cacheTime: number;
   private readonly staleTime: number;
-  private outdatedAt: number | undefined;
+  private readonly outdatedMarkKey: string;
 
   constructor(
     private readonly fetcher: (...args: Args) => Promise<T>,
-    private readonly options: CacheOptions<T> = {},
+    private readonly options: CacheOptions<T>,
   ) {
+    this.outdatedMarkKey = `${CACHE_KEY_PREFIX}outdated-${options.name}`;
     this.cacheTime = options.cacheTime || 0;
     this.staleTime = options.staleTime || this.cacheTime;
     if (this.staleTime > this.cacheTime) {
@@ -43,9 +46,18 @@ export class CacheRemoteData<Args extends unknown[], T> {
     }
   }
 
-  /** Records saved before now count as absent from now on. */
+  /**
+   * Records saved before now count as absent from now on, also after a
+   * restart. The mark expires with the last record it can concern; should it
+   * not reach the device, it still holds until the app stops.
+   */
   triggerOutdate() {
-    this.outdatedAt = Date.now();
+    const key = this.outdatedMarkKey;
+    storage
+      .save(key, Date.now(), CACHE_RECORD_EXPIRES)
+      .catch((error: unknown) =>
+        logger('cache save failed', key, String(error)),
+      );
   }
 
   cacheItem(key: string, data: T) {
@@ -60,9 +72,12 @@ export class CacheRemoteData<Args extends unknown[], T> {
   async run(...args: Args): Promise<T> {
     const key = cacheKeyOf(args);
     const record = await this.getCacheItem(key).catch(() => undefined);
+    const outdatedAt = await storage
+      .load<number>(this.outdatedMarkKey)
+      .catch(() => undefined);
     const isUsable =
       record !== undefined &&
-      (this.outdatedAt === undefined || record.time >= this.outdatedAt);
+      (outdatedAt === undefined || record.time >= outdatedAt);
     const age = isUsable ? Date.now() - record.time : Infinity;
 
     if (isUsable && age < this.staleTime) {
