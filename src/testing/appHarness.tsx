@@ -1,4 +1,5 @@
 import {act, render, screen} from '@testing-library/react-native';
+import type {FastifyInstance} from 'fastify';
 import React from 'react';
 
 import {startService} from '../../service/testing';
@@ -22,9 +23,11 @@ export type ServiceHandle = {
 /**
  * The local service for one test file, with the app's HTTP client pointed
  * at it. Each test starts logged out, with nothing stored on the device and
- * no faults injected.
+ * no faults injected. `setup` may add the file's own hooks to the service.
  */
-export function setUpAppService(): () => ServiceHandle {
+export function setUpAppService(
+  setup?: (app: FastifyInstance) => void,
+): () => ServiceHandle {
   let handle: ServiceHandle | undefined;
   const requests: string[] = [];
   beforeAll(async () => {
@@ -33,6 +36,7 @@ export function setUpAppService(): () => ServiceHandle {
       app.addHook('onResponse', async request => {
         requests.push(`${request.method} ${request.url}`);
       });
+      setup?.(app);
     });
     httpClient.defaults.baseURL = `${service.origin}/api/v1`;
     handle = {service, requests};
