@@ -22,15 +22,19 @@ const pagesAskedFor = (calls: ApiCall[]) =>
     .filter(call => call.path === '/question/list')
     .map(call => Number(call.query.current_page));
 
-/** The history of a pupil with this many questions, on a tall screen. */
-async function openTallHistory(phone: string, questionCount: number) {
+/** The history of a pupil with this many questions, on a screen of that size. */
+async function openHistoryOn(
+  viewport: typeof TALL,
+  phone: string,
+  questionCount: number,
+) {
   pupilWithQuestions(
     session.service,
     phone,
     Array.from({length: questionCount}, () => 'MATH' as const),
   );
   const opened = await openPhonePage(session.browser);
-  await opened.page.setViewportSize(TALL);
+  await opened.page.setViewportSize(viewport);
   const calls = recordApiCalls(opened.page);
   await openHistoryAs(opened.page, session.service.origin, phone);
   return {...opened, calls};
@@ -46,7 +50,11 @@ async function settleOn(page: Page, count: number) {
 }
 
 test('on a tall screen the second and last page comes by itself: 6 questions, 6 cards', async () => {
-  const {page, consoleLines, calls} = await openTallHistory('13600000061', 6);
+  const {page, consoleLines, calls} = await openHistoryOn(
+    TALL,
+    '13600000061',
+    6,
+  );
   await settleOn(page, 6);
   assert.deepEqual(pagesAskedFor(calls), [1, 2]);
   await shoot(page, 'history-tall');
@@ -54,7 +62,11 @@ test('on a tall screen the second and last page comes by itself: 6 questions, 6 
 });
 
 test('on a tall screen pages come until the list overflows it; scrolling brings the rest', async () => {
-  const {page, consoleLines, calls} = await openTallHistory('13600000121', 12);
+  const {page, consoleLines, calls} = await openHistoryOn(
+    TALL,
+    '13600000121',
+    12,
+  );
   await settleOn(page, 10);
   assert.deepEqual(pagesAskedFor(calls), [1, 2]);
 
@@ -63,5 +75,16 @@ test('on a tall screen pages come until the list overflows it; scrolling brings 
   await page.mouse.wheel(0, 2000);
   await settleOn(page, 12);
   assert.deepEqual(pagesAskedFor(calls), [1, 2, 3]);
+  assert.deepEqual(consoleProblems(consoleLines), []);
+});
+
+test('on a phone-sized screen the first page fills it and no other comes by itself', async () => {
+  const {page, consoleLines, calls} = await openHistoryOn(
+    {width: 390, height: 844},
+    '13600000122',
+    12,
+  );
+  await settleOn(page, 5);
+  assert.deepEqual(pagesAskedFor(calls), [1]);
   assert.deepEqual(consoleProblems(consoleLines), []);
 });
