@@ -18,7 +18,7 @@ const session = appSessionForFile({
 
 test('a question solved before a restart of the app is in the history after it', async () => {
   const phone = '13600000401';
-  pupilWithQuestions(session.service, phone, ['ENGLISH']);
+  await pupilWithQuestions(session.service, phone, ['ENGLISH']);
   const {page, consoleLines} = await openPhonePage(session.browser);
   await openHistoryAs(page, session.service.origin, phone);
   assert.deepEqual(

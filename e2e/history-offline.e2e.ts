@@ -75,7 +75,7 @@ async function readDetail(page: Page, index: number, shot?: string) {
  * and of maths, and opens the newest two questions.
  */
 async function lookAtHistory(phone: string) {
-  const questions = pupilWithQuestions(session.service, phone, [
+  const questions = await pupilWithQuestions(session.service, phone, [
     'MATH',
     'ENGLISH',
     'MATH',

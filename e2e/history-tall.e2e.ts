@@ -28,7 +28,7 @@ async function openHistoryOn(
   phone: string,
   questionCount: number,
 ) {
-  pupilWithQuestions(
+  await pupilWithQuestions(
     session.service,
     phone,
     Array.from({length: questionCount}, () => 'MATH' as const),

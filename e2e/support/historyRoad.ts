@@ -13,20 +13,22 @@ const PHOTO_COLOURS: Array<[number, number, number]> = [
 ];
 
 /** Questions of a new user of the service, oldest first, one photo each. */
-export function pupilWithQuestions(
+export async function pupilWithQuestions(
   service: AppService,
   phone: string,
   subjects: Subject[],
 ) {
   const user = service.store.createUser(phone);
-  return subjects.map((subject, index) =>
-    service.questions.add(user.id, subject, [
-      {
-        type: 'image/png',
-        data: solidPng(80, 60, PHOTO_COLOURS[index % PHOTO_COLOURS.length]),
-      },
-    ]),
-  );
+  const questions = [];
+  for (const [index, subject] of subjects.entries()) {
+    const photo = await service.photoFiles.save([
+      solidPng(80, 60, PHOTO_COLOURS[index % PHOTO_COLOURS.length]),
+    ]);
+    questions.push(
+      service.questions.add(user.id, subject, [{...photo, type: 'image/png'}]),
+    );
+  }
+  return questions;
 }
 
 /** From a fresh start: log in as that pupil and open the history list. */

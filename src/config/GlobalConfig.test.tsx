@@ -27,7 +27,7 @@ const SUBJECT_TABLE: Array<[number, string, string]> = [
 const render = () =>
   renderHook(useGlobalConfig, {wrapper: GlobalConfigProvider});
 
-test('the built-in lists are there from the first frame', () => {
+test('the built-in lists are there from the first frame', async () => {
   const {result} = render();
   expect(result.current.SUBJECTS.map(subject => subject.value)).toEqual([
     'GENERAL',
@@ -50,6 +50,8 @@ test('the built-in lists are there from the first frame', () => {
     {label: '全部', value: ''},
     ...BUILT_IN_SUBJECTS,
   ]);
+  // The loader's answer, which comes after the first frame.
+  await act(async () => {});
 });
 
 describe('the built-in subjects', () => {

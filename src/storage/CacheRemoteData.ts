@@ -8,6 +8,11 @@ export const CACHE_RECORD_EXPIRES = 3_110_400_000;
 
 export type CacheRecord<T> = {time: number; data: T};
 
+/** The JSON text of an argument list, which begins with its bracket. */
+export type CacheKey = `[${string}`;
+
+export type OutdatedMarkKey = `cache-outdated-${string}`;
+
 export type CacheOptions<T> = {
   /** Tells the instance's outdated mark apart from other instances' on the device. */
   name: string;
@@ -21,7 +26,7 @@ export type CacheOptions<T> = {
 
 /** The compact JSON text of the argument list. */
 export function cacheKeyOf(args: readonly unknown[]) {
-  return JSON.stringify(args);
+  return JSON.stringify(args) as CacheKey;
 }
 
 /**
@@ -32,13 +37,13 @@ export function cacheKeyOf(args: readonly unknown[]) {
 export class CacheRemoteData<Args extends unknown[], T> {
   private readonly cacheTime: number;
   private readonly staleTime: number;
-  private readonly outdatedMarkKey: string;
+  private readonly outdatedMarkKey: OutdatedMarkKey;
 
   constructor(
     private readonly fetcher: (...args: Args) => Promise<T>,
     private readonly options: CacheOptions<T>,
   ) {
-    this.outdatedMarkKey = `${CACHE_KEY_PREFIX}outdated-${options.name}`;
+    this.outdatedMarkKey = `cache-outdated-${options.name}`;
     this.cacheTime = options.cacheTime || 0;
     this.staleTime = options.staleTime || this.cacheTime;
     if (this.staleTime > this.cacheTime) {
@@ -60,20 +65,27 @@ export class CacheRemoteData<Args extends unknown[], T> {
       );
   }
 
-  cacheItem(key: string, data: T) {
+  cacheItem(key: CacheKey, data: T) {
     const record: CacheRecord<T> = {time: Date.now(), data};
-    return storage.save(CACHE_KEY_PREFIX + key, record, CACHE_RECORD_EXPIRES);
+    return storage.save(
+      `${CACHE_KEY_PREFIX}${key}`,
+      record,
+      CACHE_RECORD_EXPIRES,
+    );
   }
 
-  getCacheItem(key: string) {
-    return storage.load<CacheRecord<T>>(CACHE_KEY_PREFIX + key);
+  getCacheItem(key: CacheKey) {
+    // Records under this instance's keys hold its fetcher's data.
+    return storage.load(`${CACHE_KEY_PREFIX}${key}`) as Promise<
+      CacheRecord<T> | undefined
+    >;
   }
 
   async run(...args: Args): Promise<T> {
     const key = cacheKeyOf(args);
     const record = await this.getCacheItem(key).catch(() => undefined);
     const outdatedAt = await storage
-      .load<number>(this.outdatedMarkKey)
+      .load(this.outdatedMarkKey)
       .catch(() => undefined);
     const isUsable =
       record !== undefined &&
@@ -96,7 +108,7 @@ export class CacheRemoteData<Args extends unknown[], T> {
     return data;
   }
 
-  private async fetchAndSave(key: string, args: Args) {
+  private async fetchAndSave(key: CacheKey, args: Args) {
     const data = await this.fetcher(...args);
     // The fetched data is good even when its record cannot be kept (the
     // device store is full, say): the caller still gets it.
