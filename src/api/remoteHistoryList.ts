@@ -10,6 +10,7 @@ export const remoteHistoryList = new CacheRemoteData(
   (page: number, subject: string) =>
     api.main.list({current_page: page, page_size: HISTORY_PAGE_SIZE, subject}),
   {
+    name: 'history-list',
     cacheTime: 3_110_400_000,
     staleTime: 86_400_000,
     keepable: data => validOrNothing(HistoryPageSchema, data),

@@ -11,6 +11,7 @@ import {useGlobalConfig} from '../../config/GlobalConfig';
 import {HistoryCard} from './HistoryCard';
 import {type HistoryAggregate, loadHistoryPage} from './historyPageLoader';
 import {SubjectFilterChooser} from './SubjectFilterChooser';
+import {useLoadUntilFull} from './useLoadUntilFull';
 
 const fetchPage = (page: number, subject: string) =>
   remoteHistoryList.run(page, subject);
@@ -38,6 +39,10 @@ export function History({navigation}: ScreenProps<'History'>) {
       loadMore();
     }
   };
+  const fillScreen = useLoadUntilFull(data, {
+    isLoading: loading || loadingMore,
+    loadMore,
+  });
 
   const choose = (value: string) => {
     // The entries of the previous filter go at once, not when the new first
@@ -82,6 +87,8 @@ export function History({navigation}: ScreenProps<'History'>) {
         )}
         onEndReachedThreshold={0.2}
         onEndReached={loadNextPage}
+        onLayout={fillScreen.onLayout}
+        onContentSizeChange={fillScreen.onContentSizeChange}
       />
       <SubjectFilterChooser
         visible={isChoosing}

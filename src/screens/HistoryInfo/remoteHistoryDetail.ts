@@ -22,5 +22,5 @@ function finishedDetail(data: unknown): QuestionDetail | undefined {
  */
 export const remoteHistoryDetail = new CacheRemoteData(
   (questionId: QuestionId) => api.main.info({questionId}),
-  {cacheTime: 518_400_000, keepable: finishedDetail},
+  {name: 'history-detail', cacheTime: 518_400_000, keepable: finishedDetail},
 );
