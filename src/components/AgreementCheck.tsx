@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {colors} from '../theme';
 import {COLOR_MAP} from './COLOR_MAP';
 import {CheckIcon, UncheckIcon} from './icons';
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginLeft: 8,
     fontSize: 13,
-    color: '#8D95A0',
+    color: colors.textSecondary,
     lineHeight: 20,
   },
 });

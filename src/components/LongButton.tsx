@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import {colors} from '../theme';
 import {COLOR_MAP} from './COLOR_MAP';
 
 /**
@@ -42,5 +43,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  label: {color: '#fff', fontWeight: 'bold', fontSize: 16, textAlign: 'center'},
+  label: {
+    color: colors.onColor,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });

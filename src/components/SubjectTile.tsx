@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {colors} from '../theme';
 import {CheckIcon} from './icons';
 
 export type SubjectTileProps = {
@@ -23,7 +24,7 @@ export function SubjectTile({label, isSelected, onPress}: SubjectTileProps) {
       </Text>
       {isSelected && (
         <View style={styles.check}>
-          <CheckIcon color="#fff" />
+          <CheckIcon color={colors.onColor} />
         </View>
       )}
     </Pressable>
@@ -39,10 +40,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.box,
   },
-  selectedTile: {backgroundColor: '#6867de'},
-  label: {fontSize: 15, color: '#333333'},
-  selectedLabel: {color: '#fff', fontWeight: 'bold'},
+  selectedTile: {backgroundColor: colors.subjectSelected},
+  label: {fontSize: 15, color: colors.text},
+  selectedLabel: {color: colors.onColor, fontWeight: 'bold'},
   check: {position: 'absolute', right: 10},
 });

@@ -4,14 +4,15 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {useGotoCamera} from '../../gates';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors} from '../../theme';
 import {RImage} from '../RImage';
 
 export type TabKey = 'Home' | 'Camera' | 'My';
 
 export type BottomTabProps = {current: TabKey};
 
-const FOCUSED_TITLE = '#635AE2';
-const TITLE = '#8D95A0';
+const FOCUSED_TITLE = colors.tabTitleFocused;
+const TITLE = colors.tabTitle;
 
 /** The bar over the lower edge of Home and the personal centre. */
 export function BottomTab({current}: BottomTabProps) {
@@ -83,10 +84,10 @@ const styles = StyleSheet.create({
     height: 64,
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    shadowColor: '#4C50E8',
+    shadowColor: colors.primary,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: {width: 0, height: -2},

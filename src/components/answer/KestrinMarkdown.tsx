@@ -4,6 +4,7 @@ import {StyleSheet, Text} from 'react-native';
 import {logger} from '../../api/logger';
 import {MARKDOWN_URL} from '../../config';
 import {WebView} from '../../platform/webView';
+import {colors} from '../../theme';
 import {
   beforeLoadScript,
   HEIGHT_SCRIPT,
@@ -55,6 +56,6 @@ function MarkdownPage({content}: {content: string}) {
 }
 
 const styles = StyleSheet.create({
-  empty: {fontStyle: 'italic', color: '#ccc'},
+  empty: {fontStyle: 'italic', color: colors.faint},
   view: {width: '100%', flex: 0},
 });

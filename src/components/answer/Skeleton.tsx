@@ -1,6 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {colors} from '../../theme';
+
 /** Stands in for content that is still on its way. */
 export function Skeleton() {
   return (
@@ -15,6 +17,6 @@ export function Skeleton() {
 
 const styles = StyleSheet.create({
   column: {gap: 8},
-  bar: {height: 12, borderRadius: 6, backgroundColor: '#D9DAEE'},
+  bar: {height: 12, borderRadius: 6, backgroundColor: colors.skeleton},
   short: {width: '28%'},
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 
 import {RImage} from '../../components/RImage';
+import {colors, sizes} from '../../theme';
 
 export type ActionCardProps = {
   title: string;
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     aspectRatio: 167 / 150,
-    borderRadius: 16,
+    borderRadius: sizes.cardRadius,
     overflow: 'hidden',
     padding: 14,
   },
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  title: {color: '#fff', fontSize: 19, fontWeight: 'bold'},
-  line: {color: '#ffffffd9', fontSize: 12, marginTop: 6},
+  title: {color: colors.onColor, fontSize: 19, fontWeight: 'bold'},
+  line: {color: colors.onColorSoft, fontSize: 12, marginTop: 6},
   picture: {position: 'absolute', right: 12, bottom: 12, width: 56, height: 56},
 });

@@ -7,6 +7,7 @@ import {H5_ABOUT_URL} from '../../config';
 import {exitApp} from '../../platform/exitApp';
 import {WebView} from '../../platform/webView';
 import {useStorage} from '../../storage/useStorage';
+import {colors} from '../../theme';
 
 const ignore = () => {};
 
@@ -49,20 +50,20 @@ const styles = StyleSheet.create({
     width: '80%',
     height: '80%',
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     padding: 16,
   },
   title: {
     fontSize: 17,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.input,
     textAlign: 'center',
     marginBottom: 12,
   },
   page: {flex: 1},
   refuse: {
     textAlign: 'center',
-    color: '#8D95A0',
+    color: colors.textSecondary,
     fontSize: 14,
     paddingVertical: 12,
   },

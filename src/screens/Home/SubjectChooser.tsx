@@ -5,6 +5,7 @@ import {FadeModal} from '../../components/FadeModal';
 import {ModalBackground} from '../../components/ModalBackground';
 import {SubjectTile} from '../../components/SubjectTile';
 import type {SubjectOption} from '../../config/GlobalConfig';
+import {colors, sizes} from '../../theme';
 
 export type SubjectChooserProps = {
   visible: boolean;
@@ -54,10 +55,15 @@ const styles = StyleSheet.create({
     width: 260,
     marginRight: 16,
     padding: 16,
-    borderRadius: 16,
-    backgroundColor: '#fff',
+    borderRadius: sizes.cardRadius,
+    backgroundColor: colors.surface,
   },
-  hint: {fontSize: 12, lineHeight: 18, color: '#8D95A0', marginBottom: 12},
+  hint: {
+    fontSize: 12,
+    lineHeight: 18,
+    color: colors.textSecondary,
+    marginBottom: 12,
+  },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -3,6 +3,7 @@ import {StyleSheet, TextInput} from 'react-native';
 
 import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
+import {colors} from '../../theme';
 import {digitsOnly} from './loginForm';
 
 export type DigitFieldProps = {
@@ -34,7 +35,7 @@ export function DigitField({
         onChangeText={text => onChange(digitsOnly(text, length))}
         keyboardType="number-pad"
         placeholder={placeholder}
-        placeholderTextColor="#B4B8C2"
+        placeholderTextColor={colors.placeholder}
         style={styles.input}
       />
       {children}
@@ -48,13 +49,19 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     paddingHorizontal: 16,
     borderRadius: 26,
-    backgroundColor: '#fff',
-    shadowColor: '#4C50E8',
+    backgroundColor: colors.surface,
+    shadowColor: colors.primary,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: {width: 0, height: 2},
     elevation: 2,
   },
   icon: {width: 20, height: 20},
-  input: {flex: 1, height: 52, marginLeft: 10, fontSize: 16, color: '#222'},
+  input: {
+    flex: 1,
+    height: 52,
+    marginLeft: 10,
+    fontSize: 16,
+    color: colors.input,
+  },
 });

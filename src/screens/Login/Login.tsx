@@ -12,6 +12,7 @@ import {showHomeUserAgreement} from '../../config';
 import {showAlert} from '../../platform/alert';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors} from '../../theme';
 import {AgreementRow} from './AgreementRow';
 import {DigitField} from './DigitField';
 import {
@@ -143,11 +144,16 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.surface},
   body: {paddingHorizontal: 28, paddingTop: 24},
-  title: {color: '#fff', fontSize: 34, fontWeight: 'bold'},
-  subtitle: {color: '#ffffffd9', fontSize: 15, marginTop: 8, marginBottom: 48},
-  getCode: {color: '#675EE3', fontSize: 15, paddingLeft: 12},
-  getCodeRunning: {color: '#675EE380'},
+  title: {color: colors.onColor, fontSize: 34, fontWeight: 'bold'},
+  subtitle: {
+    color: colors.onColorSoft,
+    fontSize: 15,
+    marginTop: 8,
+    marginBottom: 48,
+  },
+  getCode: {color: colors.getCode, fontSize: 15, paddingLeft: 12},
+  getCodeRunning: {color: colors.getCodeRunning},
   login: {marginTop: 24},
 });

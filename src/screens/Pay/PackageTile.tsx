@@ -3,8 +3,9 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {RImage} from '../../components/RImage';
 import type {PayMenuItem} from '../../config/GlobalConfig';
+import {colors} from '../../theme';
 
-const ACCENT = '#5D61EA';
+const ACCENT = colors.packageAccent;
 
 export type PackageTileProps = {
   item: PayMenuItem;
@@ -58,12 +59,12 @@ const styles = StyleSheet.create({
   price: {fontSize: 24, fontWeight: 'bold', marginTop: 6},
   del: {
     fontSize: 12,
-    color: '#A3A3B5',
+    color: colors.struckPrice,
     textDecorationLine: 'line-through',
     marginTop: 2,
   },
-  discount: {fontSize: 12, color: '#FF8A3D', marginTop: 4},
-  desc: {fontSize: 12, color: '#8D95A0', marginTop: 4},
+  discount: {fontSize: 12, color: colors.discount, marginTop: 4},
+  desc: {fontSize: 12, color: colors.textSecondary, marginTop: 4},
   accentText: {color: ACCENT},
-  selectedText: {color: '#fff'},
+  selectedText: {color: colors.onColor},
 });

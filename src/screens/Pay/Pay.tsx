@@ -14,6 +14,7 @@ import {useGlobalConfig} from '../../config/GlobalConfig';
 import {showAlert} from '../../platform/alert';
 import {wxPay} from '../../platform/wechat';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors} from '../../theme';
 import {PackageTile} from './PackageTile';
 import {PayAgreementRow} from './PayAgreementRow';
 import {PaySuccessDialog} from './PaySuccessDialog';
@@ -125,7 +126,7 @@ export function Pay({navigation}: ScreenProps<'Pay'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.surface},
   head: {
     justifyContent: 'space-between',
     paddingLeft: 20,
@@ -136,14 +137,14 @@ const styles = StyleSheet.create({
   banner: {width: 160, height: 96},
   panel: {
     flex: 1,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: colors.panel,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
   packages: {paddingHorizontal: 16, paddingTop: 20, paddingBottom: 12},
   section: {
-    color: '#333333',
+    color: colors.text,
     fontSize: 17,
     fontWeight: 'bold',
     marginBottom: 9,

@@ -17,6 +17,7 @@ import {PHOTO_MAX_COUNT} from '../../config';
 import {showAlert} from '../../platform/alert';
 import {openPhoto} from '../../platform/photoPicker';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors} from '../../theme';
 import {getScreenWidth} from './getScreenWidth';
 
 /** A question never holds more than PHOTO_MAX_COUNT pictures. */
@@ -118,11 +119,16 @@ const styles = StyleSheet.create({
   content: {padding: 20},
   card: {
     minHeight: 360,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 24,
   },
-  hint: {color: '#CCCCCC', fontSize: 13, marginHorizontal: 4, marginBottom: 12},
+  hint: {
+    color: colors.faint,
+    fontSize: 13,
+    marginHorizontal: 4,
+    marginBottom: 12,
+  },
   tiles: {flexDirection: 'row', flexWrap: 'wrap'},
   tile: {
     width: TILE_SIDE,
@@ -137,10 +143,10 @@ const styles = StyleSheet.create({
     top: 8,
     right: 8,
     borderRadius: 12,
-    backgroundColor: '#fff8',
+    backgroundColor: colors.removeBackdrop,
   },
   add: {
-    backgroundColor: '#00000018',
+    backgroundColor: colors.addTile,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import {
   ProcessIcon,
 } from '../../components/icons';
 import {Row} from '../../components/Row';
+import {colors} from '../../theme';
 import {
   followTarget,
   type StepMark,
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
     fontSize: 14,
   },
-  counter: {color: '#cccccc', fontSize: 11, fontWeight: 'normal'},
+  counter: {color: colors.faint, fontSize: 11, fontWeight: 'normal'},
 });
