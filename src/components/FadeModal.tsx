@@ -3,17 +3,20 @@ import {Modal} from 'react-native';
 
 export type FadeModalProps = {
   visible: boolean;
+  /** The dialog's name, as screen readers announce it. */
+  label: string;
   /** The system asked to close it (Android's back button). */
   onClose: () => void;
   children: ReactNode;
 };
 
 /** The transparent window the app's dialogs fade in with; the caller decides when it shows. */
-export function FadeModal({visible, onClose, children}: FadeModalProps) {
+export function FadeModal({visible, label, onClose, children}: FadeModalProps) {
   return (
     <Modal
       transparent
       visible={visible}
+      accessibilityLabel={label}
       animationType="fade"
       onRequestClose={onClose}
     >

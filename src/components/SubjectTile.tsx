@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {pressedStateProps} from '../platform/pressedState';
 import {colors} from '../theme';
 import {CheckIcon} from './icons';
 
@@ -15,7 +16,7 @@ export function SubjectTile({label, isSelected, onPress}: SubjectTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{selected: isSelected}}
+      {...pressedStateProps(isSelected)}
       onPress={onPress}
       style={[styles.tile, isSelected && styles.selectedTile]}
     >

@@ -11,7 +11,7 @@ export const colors = {
   engineTabDark: '#333333',
   engineTabLight: 'white',
   /** The ground of the engine tabs where the background has faded to white. */
-  tabGround: '#6A6EEA',
+  tabGround: '#5D61EA',
   /** The default of the check marks when a caller passes no colour. */
   checkMark: '#4C41DC',
   /** A step icon drawn without a colour of its own. */
@@ -32,17 +32,19 @@ export const colors = {
   title: '#000',
   text: '#333333',
   input: '#222',
-  textSecondary: '#8D95A0',
-  dialogText: '#888',
-  footnote: '#999',
+  /** Small grey type: dark enough to read on white and the light grounds. */
+  textSecondary: '#696F78',
   /** The gray of texts the service's pages render. */
   pageText: '#666666',
   faint: '#CCCCCC',
+  /** Under the light grey texts, which white would swallow. */
+  faintGround: '#2E3192',
   placeholder: '#B4B8C2',
   onColor: '#fff',
-  onColorSoft: '#ffffffd9',
-  struckPrice: '#A3A3B5',
-  discount: '#FF8A3D',
+  /** Texts in the speech bubble, which lets the light background through. */
+  bubbleText: '#1E1F5C',
+  struckPrice: '#6B6B77',
+  discount: '#A35827',
 
   // States
   subjectSelected: '#6867de',
@@ -64,8 +66,12 @@ export const colors = {
   cameraGrid: '#FFFC',
   textShadow: '#000A',
   bubble: '#fff6',
-  subjectPill: '#ffffff33',
-  filterPill: '#8080804D',
+  /** Under the white text of a pill, dark enough wherever the background lies. */
+  pillGround: '#2E3192B3',
+  /** Under the white count on a photo, whatever the photo. */
+  badgeGround: '#000000B3',
+  /** Under the progress strip, whose dark titles the blue would swallow. */
+  stepsGround: '#ffffffe6',
   removeBackdrop: '#fff8',
   addTile: '#00000018',
   closeStroke: '#333333',

@@ -28,12 +28,22 @@ export function BottomTab({current}: BottomTabProps) {
 
   return (
     <View style={styles.bar}>
-      <SideTab
-        title="Taviro"
-        image={current === 'Home' ? 'tabLeftCheck' : 'tabLeft'}
-        isFocused={current === 'Home'}
-        onPress={() => navigation.dispatch(StackActions.replace('Home'))}
-      />
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        <SideTab
+          title="Taviro"
+          image={current === 'Home' ? 'tabLeftCheck' : 'tabLeft'}
+          isFocused={current === 'Home'}
+          onPress={() => navigation.dispatch(StackActions.replace('Home'))}
+        />
+        <View style={styles.centerSlot} />
+        <SideTab
+          title="我的"
+          image={current === 'My' ? 'tabRightCheck' : 'tabRight'}
+          isFocused={current === 'My'}
+          onPress={openMy}
+        />
+      </View>
+      {/* Not a tab: it opens the camera over the current screen. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="拍照解题"
@@ -42,12 +52,6 @@ export function BottomTab({current}: BottomTabProps) {
       >
         <RImage name="tabCenter" style={styles.centerImage} />
       </Pressable>
-      <SideTab
-        title="我的"
-        image={current === 'My' ? 'tabRightCheck' : 'tabRight'}
-        isFocused={current === 'My'}
-        onPress={openMy}
-      />
     </View>
   );
 }
@@ -75,6 +79,8 @@ function SideTab({title, image, isFocused, onPress}: SideTabProps) {
   );
 }
 
+const CENTER_WIDTH = 91;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
@@ -93,10 +99,20 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 0, height: -2},
     elevation: 8,
   },
+  tabs: {flex: 1, flexDirection: 'row', alignSelf: 'stretch'},
   side: {flex: 1, height: 64, alignItems: 'center', justifyContent: 'center'},
   sideImage: {width: 26, height: 26},
-  title: {fontSize: 12, marginTop: 2},
-  // The camera tab rises out of the bar.
-  center: {width: 91, height: 86, marginBottom: 0},
-  centerImage: {width: 91, height: 86},
+  // Large and bold: the grey of an unfocused title is too light for small type.
+  title: {fontSize: 19, lineHeight: 24, fontWeight: 'bold'},
+  centerSlot: {width: CENTER_WIDTH},
+  // The camera tab rises out of the bar, centred over its slot.
+  center: {
+    position: 'absolute',
+    bottom: 0,
+    left: '50%',
+    marginLeft: -CENTER_WIDTH / 2,
+    width: CENTER_WIDTH,
+    height: 86,
+  },
+  centerImage: {width: CENTER_WIDTH, height: 86},
 });

@@ -56,6 +56,15 @@ function MarkdownPage({content}: {content: string}) {
 }
 
 const styles = StyleSheet.create({
-  empty: {fontStyle: 'italic', color: colors.faint},
+  // The light grey reads only on a dark ground.
+  empty: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    fontStyle: 'italic',
+    color: colors.faint,
+    backgroundColor: colors.faintGround,
+  },
   view: {width: '100%', flex: 0},
 });

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   footnote: {
     marginTop: 12,
     fontSize: 12,
-    color: colors.footnote,
+    color: colors.textSecondary,
     textAlign: 'center',
   },
 });

@@ -6,7 +6,11 @@ import {colors} from '../../theme';
 /** Stands in for content that is still on its way. */
 export function Skeleton() {
   return (
-    <View style={styles.column} accessibilityLabel="加载中">
+    <View
+      style={styles.column}
+      accessibilityRole="progressbar"
+      accessibilityLabel="加载中"
+    >
       <View style={styles.bar} />
       <View style={styles.bar} />
       <View style={styles.bar} />

@@ -86,6 +86,7 @@ export function CanvasView({pic, onCrop}: CanvasViewProps) {
         onResponderTerminate={inArea(onDrop)}
       >
         <Image
+          accessibilityIgnoresInvertColors
           source={{uri: pic.uri}}
           resizeMode="cover"
           accessibilityLabel="拍摄的照片"

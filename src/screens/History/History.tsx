@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 16,
-    backgroundColor: colors.filterPill,
+    backgroundColor: colors.pillGround,
   },
   pillText: {
     color: colors.onColor,

@@ -31,6 +31,7 @@ export function HistoryCard({entry, subjectLabel, onPress}: HistoryCardProps) {
       </Row>
       <View>
         <Image
+          accessibilityIgnoresInvertColors
           source={{uri: thumbnail?.objectUrl}}
           resizeMode="cover"
           accessibilityLabel="题目照片"
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.onColor,
     textAlign: 'center',
-    backgroundColor: colors.scrim,
+    backgroundColor: colors.badgeGround,
   },
 });

@@ -24,7 +24,7 @@ export function SubjectFilterChooser({
   onClose,
 }: SubjectFilterChooserProps) {
   return (
-    <FadeModal visible={visible} onClose={onClose}>
+    <FadeModal visible={visible} label="学科筛选" onClose={onClose}>
       <ModalBackground onCancel={onClose} style={styles.layer}>
         <View style={styles.card}>
           {filters.map(filter => (

@@ -35,6 +35,7 @@ export function HistoryInfo({route}: ScreenProps<'HistoryInfo'>) {
       <ScrollView contentContainerStyle={styles.content}>
         {photos.map((photo, index) => (
           <Image
+            accessibilityIgnoresInvertColors
             key={photo.id}
             source={{uri: photo.objectUrl}}
             resizeMode="cover"

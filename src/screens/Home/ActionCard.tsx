@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     height: '100%',
   },
   title: {color: colors.onColor, fontSize: 19, fontWeight: 'bold'},
-  line: {color: colors.onColorSoft, fontSize: 12, marginTop: 6},
+  line: {color: colors.onColor, fontSize: 12, marginTop: 6},
   picture: {position: 'absolute', right: 12, bottom: 12, width: 56, height: 56},
 });

@@ -22,7 +22,12 @@ export function HomeUserAgreement() {
     null,
   );
   return (
-    <Modal transparent visible={isRead !== true} onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible={isRead !== true}
+      accessibilityLabel="用户协议与隐私政策"
+      onRequestClose={ignore}
+    >
       <ModalBackground onCancel={ignore}>
         <View style={styles.card}>
           <Text style={styles.title}>用户协议与隐私政策</Text>

@@ -24,7 +24,7 @@ export function SubjectChooser({
   onClose,
 }: SubjectChooserProps) {
   return (
-    <FadeModal visible={visible} onClose={onClose}>
+    <FadeModal visible={visible} label="选择学科" onClose={onClose}>
       <ModalBackground onCancel={onClose} style={styles.layer}>
         <View style={styles.panel}>
           <Text style={styles.hint}>选择学科后，系统会匹配最佳的解题引擎</Text>

@@ -8,6 +8,8 @@ import {digitsOnly} from './loginForm';
 
 export type DigitFieldProps = {
   icon: 'phone' | 'authCode';
+  /** What the field holds, for screen readers: the icon says it to the eye. */
+  label: string;
   value: string;
   onChange: (digits: string) => void;
   length: number;
@@ -19,6 +21,7 @@ export type DigitFieldProps = {
 /** A rounded field that keeps only digits, at most `length` of them. */
 export function DigitField({
   icon,
+  label,
   value,
   onChange,
   length,
@@ -29,6 +32,7 @@ export function DigitField({
     <Row style={styles.field}>
       <RImage name={icon} style={styles.icon} />
       <TextInput
+        accessibilityLabel={label}
         value={value}
         // No maxLength: it would cut a pasted "139 1234 5678" before its
         // spaces are dropped, losing digits; the filter caps the length.

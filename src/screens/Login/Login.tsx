@@ -98,6 +98,7 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
         <Text style={styles.subtitle}>多路解题引擎，给您最佳答案</Text>
         <DigitField
           icon="phone"
+          label="手机号"
           value={phone}
           onChange={setPhone}
           length={PHONE_LENGTH}
@@ -105,6 +106,7 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
         />
         <DigitField
           icon="authCode"
+          label="验证码"
           value={code}
           onChange={setCode}
           length={CODE_LENGTH}
@@ -148,7 +150,7 @@ const styles = StyleSheet.create({
   body: {paddingHorizontal: 28, paddingTop: 24},
   title: {color: colors.onColor, fontSize: 34, fontWeight: 'bold'},
   subtitle: {
-    color: colors.onColorSoft,
+    color: colors.onColor,
     fontSize: 15,
     marginTop: 8,
     marginBottom: 48,

@@ -73,6 +73,7 @@ export function PreviewPhotos({
             {pics.map((pic, index) => (
               <View key={`${index}:${pic.uri}`} style={styles.tile}>
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={{uri: pic.uri}}
                   resizeMode="cover"
                   accessibilityLabel={`第 ${index + 1} 张照片`}
@@ -123,11 +124,18 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 24,
   },
+  // The light grey hint reads only on a dark ground.
   hint: {
     color: colors.faint,
     fontSize: 13,
+    lineHeight: 20,
     marginHorizontal: 4,
     marginBottom: 12,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.faintGround,
   },
   tiles: {flexDirection: 'row', flexWrap: 'wrap'},
   tile: {
