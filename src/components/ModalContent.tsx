@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   button: {
     width: '40%',
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: COLOR_MAP.main,

@@ -35,7 +35,7 @@ export function SubjectTile({label, isSelected, onPress}: SubjectTileProps) {
 const styles = StyleSheet.create({
   tile: {
     width: '48%',
-    height: 40,
+    minHeight: 40,
     marginBottom: 10,
     borderRadius: 8,
     flexDirection: 'row',

@@ -80,6 +80,7 @@ function SideTab({title, image, isFocused, onPress}: SideTabProps) {
 }
 
 const CENTER_WIDTH = 91;
+const CENTER_DISC = 64;
 
 const styles = StyleSheet.create({
   bar: {
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 64,
+    minHeight: 64,
     flexDirection: 'row',
     alignItems: 'flex-end',
     backgroundColor: colors.surface,
@@ -100,11 +101,18 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   tabs: {flex: 1, flexDirection: 'row', alignSelf: 'stretch'},
-  side: {flex: 1, height: 64, alignItems: 'center', justifyContent: 'center'},
+  side: {
+    flex: 1,
+    minHeight: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sideImage: {width: 26, height: 26},
   // Large and bold: the grey of an unfocused title is too light for small type.
   title: {fontSize: 19, lineHeight: 24, fontWeight: 'bold'},
-  centerSlot: {width: CENTER_WIDTH},
+  // Only as wide as the camera's disc: its picture's clear edges may lie
+  // over the side tabs, which need the room on a narrow window.
+  centerSlot: {width: CENTER_DISC},
   // The camera tab rises out of the bar, centred over its slot.
   center: {
     position: 'absolute',

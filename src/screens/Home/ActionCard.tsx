@@ -35,9 +35,10 @@ export function ActionCard({
 }
 
 const styles = StyleSheet.create({
+  // At least the picture's proportions; taller when the texts wrap.
   card: {
     flex: 1,
-    aspectRatio: 167 / 150,
+    minHeight: 150,
     borderRadius: sizes.cardRadius,
     overflow: 'hidden',
     padding: 14,
@@ -51,5 +52,13 @@ const styles = StyleSheet.create({
   },
   title: {color: colors.onColor, fontSize: 19, fontWeight: 'bold'},
   line: {color: colors.onColor, fontSize: 12, marginTop: 6},
-  picture: {position: 'absolute', right: 12, bottom: 12, width: 56, height: 56},
+  // Below the texts, in the bottom right corner.
+  picture: {
+    alignSelf: 'flex-end',
+    marginTop: 'auto',
+    marginRight: -2,
+    marginBottom: -2,
+    width: 56,
+    height: 56,
+  },
 });

@@ -123,13 +123,22 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.screen},
   // Room at the end, so the last tiles scroll clear of the tab bar.
   content: {paddingHorizontal: 16, paddingBottom: sizes.tabBarClearance},
-  head: {height: 170, justifyContent: 'center'},
+  // Room above and below the greeting for the link and the pill laid there,
+  // and height to grow when the greeting's texts wrap.
+  head: {
+    minHeight: 170,
+    justifyContent: 'center',
+    paddingTop: 28,
+    paddingBottom: 38,
+  },
   greeting: {marginTop: 8},
-  bot: {width: 96, height: 96},
+  // Narrower on a narrow window, so that the bubble keeps room for its words.
+  bot: {width: '27%', maxWidth: 96, aspectRatio: 1},
   bubble: {
+    flexShrink: 1,
     marginLeft: 14,
     paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
     borderRadius: 14,
     backgroundColor: colors.bubble,
   },
@@ -155,5 +164,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pillGround,
   },
   subjectText: {color: colors.onColor, fontSize: 14, marginRight: 6},
-  cards: {gap: 12, marginBottom: 16},
+  cards: {alignItems: 'stretch', gap: 12, marginBottom: 16},
 });

@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: 260,
+    maxWidth: '88%',
     marginRight: 16,
     padding: 16,
     borderRadius: sizes.cardRadius,

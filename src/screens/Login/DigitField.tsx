@@ -49,7 +49,7 @@ export function DigitField({
 
 const styles = StyleSheet.create({
   field: {
-    height: 52,
+    minHeight: 52,
     marginBottom: 16,
     paddingHorizontal: 16,
     borderRadius: 26,
@@ -61,9 +61,11 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   icon: {width: 20, height: 20},
+  // Shrinks below a browser field's own width, so the end stays in view.
   input: {
     flex: 1,
-    height: 52,
+    minWidth: 0,
+    minHeight: 52,
     marginLeft: 10,
     fontSize: 16,
     color: colors.input,

@@ -1,7 +1,7 @@
 import {StackActions} from '@react-navigation/native';
 import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
 import type {ScreenProps} from '../../app/routeTypes';
@@ -93,7 +93,10 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
     <View style={styles.screen}>
       <BackGround />
       <Header title="" onBack={backToHome} />
-      <View style={styles.body}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.title}>AI Taviro</Text>
         <Text style={styles.subtitle}>多路解题引擎，给您最佳答案</Text>
         <DigitField
@@ -140,7 +143,7 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
           onToggle={() => setIsAgreed(value => !value)}
           onOpenPage={slug => navigation.push('H5', {slug})}
         />
-      </View>
+      </ScrollView>
     </View>
   );
 }

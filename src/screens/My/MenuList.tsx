@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 56,
+    minHeight: 56,
     paddingHorizontal: 20,
   },
   pressed: {backgroundColor: colors.pressed},

@@ -139,7 +139,10 @@ export function My({navigation}: ScreenProps<'My'>) {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.screen},
   content: {flexGrow: 1},
+  // On a narrow window the buy button goes under the user's lines.
   head: {
+    flexWrap: 'wrap',
+    rowGap: 16,
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingTop: 36,

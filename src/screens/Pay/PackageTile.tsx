@@ -48,8 +48,10 @@ export function PackageTile({item, isSelected, onSelect}: PackageTileProps) {
 const styles = StyleSheet.create({
   // A third of the row each; the list's negative margin takes up the outer gaps.
   cell: {width: '33.333%', padding: 5},
+  // About the picture's proportions; taller when the texts wrap.
   tile: {
-    aspectRatio: 108 / 128,
+    minHeight: 130,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
