@@ -33,7 +33,8 @@ export function LongButton({
 }
 
 const styles = StyleSheet.create({
-  touchable: {alignSelf: 'stretch'},
+  // Rounded like its face, so that the ring of keyboard focus is too.
+  touchable: {alignSelf: 'stretch', borderRadius: 10},
   face: {
     flexGrow: 1,
     minHeight: 45,

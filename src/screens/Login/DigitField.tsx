@@ -1,4 +1,4 @@
-import React, {type ReactNode} from 'react';
+import React, {type ReactNode, useState} from 'react';
 import {StyleSheet, TextInput} from 'react-native';
 
 import {RImage} from '../../components/RImage';
@@ -28,8 +28,9 @@ export function DigitField({
   placeholder,
   children,
 }: DigitFieldProps) {
+  const [isFocused, setIsFocused] = useState(false);
   return (
-    <Row style={styles.field}>
+    <Row style={[styles.field, isFocused && styles.focused]}>
       <RImage name={icon} style={styles.icon} />
       <TextInput
         accessibilityLabel={label}
@@ -40,6 +41,8 @@ export function DigitField({
         keyboardType="number-pad"
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
         style={styles.input}
       />
       {children}
@@ -51,8 +54,12 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 52,
     marginBottom: 16,
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
     borderRadius: 26,
+    // The ring of focus follows the rounded field, in place of the
+    // square one a browser draws around the text input inside.
+    borderWidth: 2,
+    borderColor: colors.transparent,
     backgroundColor: colors.surface,
     shadowColor: colors.primary,
     shadowOpacity: 0.1,
@@ -60,13 +67,17 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 0, height: 2},
     elevation: 2,
   },
+  focused: {borderColor: colors.primary},
   icon: {width: 20, height: 20},
   // Shrinks below a browser field's own width, so the end stays in view.
   input: {
     flex: 1,
     minWidth: 0,
-    minHeight: 52,
+    minHeight: 48,
     marginLeft: 10,
+    // A plain outline of no width: the browser's own "auto" ring ignores widths.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontSize: 16,
     color: colors.input,
   },
