@@ -26,6 +26,10 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   screen: string,
 ) {
+  // A dialog still fading in or out would be judged by its passing shades.
+  await page.waitForFunction(
+    "document.getAnimations().every(animation => animation.playState !== 'running')",
+  );
   // Every frame needs its own copy: axe asks the frames through messages.
   for (const frame of page.frames()) {
     await frame.evaluate(AXE_SOURCE);
