@@ -9,15 +9,21 @@ import {initWeixin} from '../platform/wechat';
 import {GlobalProvider} from '../state/GlobalState';
 import {navigationRef} from './navigationRef';
 import {Routes} from './Routes';
+import {useBrowserHistory} from './useBrowserHistory';
 
 export function App() {
+  const {initialState, onReady} = useBrowserHistory();
   useEffect(() => {
     initWeixin();
   }, []);
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onReady={onReady}
+      >
         <GlobalConfigProvider>
           <GlobalProvider>
             <Routes />
