@@ -26,13 +26,13 @@ test('a pupil sees their account, reads a page, reports and logs out', async () 
   await shoot(page, 'my');
 
   await page.getByText('关于我们').click();
-  // Back on 我的 the screen refreshes the record; that call is not the report's.
+  // Back in front, the personal centre refreshes the user: not the report's.
   const refreshed = page.waitForEvent('requestfinished', request =>
     request.url().endsWith('/api/v1/user/detail'),
   );
   await page.getByRole('button', {name: '返回'}).click();
-  await page.getByText('137****0011').waitFor();
   await refreshed;
+  await page.getByText('137****0011').waitFor();
 
   const calls = recordApiCalls(page);
   await page.getByText('举报', {exact: true}).click();

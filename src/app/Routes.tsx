@@ -22,7 +22,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const Home = wrapScreen(HomeScreen);
 const My = wrapScreen(MyScreen);
 const History = wrapScreen(HistoryScreen);
-const Camera = wrapScreen(CameraScreen);
+// Its status bar is hidden: a notch's band stays as dark as the camera.
+const Camera = wrapScreen(CameraScreen, {statusBarColor: '#000'});
 const Result = wrapScreen(ResultScreen);
 const PreviewPhotos = wrapScreen(PreviewPhotosScreen);
 const HistoryInfo = wrapScreen(HistoryInfoScreen);
@@ -54,7 +55,7 @@ export function Routes() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        statusBarBackgroundColor: '#4b55e0',
+        statusBarStyle: 'light',
         animation: 'none',
       }}
     >

@@ -12,6 +12,7 @@ import {colors} from '../../theme';
 import {HistoryCard} from './HistoryCard';
 import {type HistoryAggregate, loadHistoryPage} from './historyPageLoader';
 import {SubjectFilterChooser} from './SubjectFilterChooser';
+import {useLoadUntilFull} from './useLoadUntilFull';
 
 const fetchPage = (page: number, subject: string) =>
   remoteHistoryList.run(page, subject);
@@ -39,6 +40,10 @@ export function History({navigation}: ScreenProps<'History'>) {
       loadMore();
     }
   };
+  const fillScreen = useLoadUntilFull(data, {
+    isLoading: loading || loadingMore,
+    loadMore,
+  });
 
   const choose = (value: string) => {
     // The entries of the previous filter go at once, not when the new first
@@ -83,6 +88,8 @@ export function History({navigation}: ScreenProps<'History'>) {
         )}
         onEndReachedThreshold={0.2}
         onEndReached={loadNextPage}
+        onLayout={fillScreen.onLayout}
+        onContentSizeChange={fillScreen.onContentSizeChange}
       />
       <SubjectFilterChooser
         visible={isChoosing}
