@@ -4,6 +4,7 @@ import {StyleSheet, Text, View} from 'react-native';
 
 import {logger} from '../api/logger';
 import {LongButton} from '../components/LongButton';
+import {colors} from '../theme';
 
 type Props = {children: ReactNode};
 type State = {hasFailed: boolean};
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 20,
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  message: {fontSize: 16, color: '#333333', textAlign: 'center'},
+  message: {fontSize: 16, color: colors.text, textAlign: 'center'},
 });

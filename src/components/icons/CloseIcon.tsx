@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, {Path, type SvgProps} from 'react-native-svg';
 
+import {colors} from '../../theme';
+
 /** A cross; every property overrides its defaults. */
 export function CloseIcon(props: SvgProps) {
   return (
@@ -9,7 +11,7 @@ export function CloseIcon(props: SvgProps) {
       height={24}
       viewBox="0 0 48 48"
       fill="none"
-      stroke="#333333"
+      stroke={colors.closeStroke}
       strokeWidth={4}
       strokeLinecap="round"
       {...props}

@@ -2,6 +2,8 @@ import React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 import Svg, {Line, type NumberProp} from 'react-native-svg';
 
+import {colors} from '../../theme';
+
 export type ProcessIconProps = {
   width?: NumberProp;
   style?: StyleProp<ViewStyle>;
@@ -14,7 +16,14 @@ export type ProcessIconProps = {
 export function ProcessIcon({width = 72, style}: ProcessIconProps) {
   return (
     <Svg width={width} height={24} viewBox="24 0 100 48" style={style}>
-      <Line x1={0} y1={24} x2={200} y2={24} stroke="#EDEEFD" strokeWidth={3} />
+      <Line
+        x1={0}
+        y1={24}
+        x2={200}
+        y2={24}
+        stroke={colors.stepTrack}
+        strokeWidth={3}
+      />
     </Svg>
   );
 }
