@@ -7,6 +7,7 @@ import {AlertHost} from '../platform/alert';
 import {ToastHost} from '../platform/toast';
 import {initWeixin} from '../platform/wechat';
 import {GlobalProvider} from '../state/GlobalState';
+import {initialSafeArea} from './initialSafeArea';
 import {navigationRef} from './navigationRef';
 import {Routes} from './Routes';
 
@@ -16,7 +17,7 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
       <NavigationContainer ref={navigationRef}>
         <GlobalConfigProvider>
           <GlobalProvider>
