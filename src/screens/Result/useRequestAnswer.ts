@@ -4,7 +4,11 @@ import {useEffect, useState} from 'react';
 
 import {api} from '../../api/api';
 import {remoteHistoryList} from '../../api/remoteHistoryList';
-import type {AnswerEntry, QuestionDetail} from '../../api/types';
+import type {
+  AnswerEntry,
+  QuestionDetail,
+  RecognizeResult,
+} from '../../api/types';
 import type {PhotoRef} from '../../app/routeTypes';
 import {failureText} from '../../components/answer/failureText';
 import {POLLING_TIME} from '../../config';
@@ -17,6 +21,12 @@ export function isComplete(answers: AnswerEntry[]): boolean {
 }
 
 class LeftScreen extends Error {}
+
+/** The recognised question's id; empty while there is none. */
+function questionIdOf(result: RecognizeResult | undefined): string {
+  const id = result?.questionId;
+  return id === undefined || id === null ? '' : String(id);
+}
 
 /**
  * Solves one question for the `Result` screen: upload and recognise, then ask
@@ -33,34 +43,18 @@ export function useRequestAnswer(pics: PhotoRef[]) {
     remoteHistoryList.triggerOutdate();
   }, []);
 
-  // Runs once, so the subject is the one selected when the screen opened.
-  const recognition = useRequest(
-    async () => {
-      const uploadedId = await api.main.uploadImgs(
-        pics.map(pic => pic.uri),
-        currentSubject,
-      );
-      if (unmounted.current) {
-        throw new LeftScreen();
-      }
-      return api.main.getQuestion({questionId: uploadedId});
+  const answerRun = useRequest(
+    (questionId: string) => api.main.getAnswer({questionId}),
+    {
+      manual: true,
+      onError: error => showAlert('解题失败', failureText(error)),
     },
-    {onError: error => showAlert('识别失败', failureText(error))},
   );
 
-  const rawId = recognition.data?.questionId;
-  const questionId = rawId === undefined || rawId === null ? '' : String(rawId);
-  const hasQuestion = questionId !== '';
-
-  const answerRun = useRequest(() => api.main.getAnswer({questionId}), {
-    ready: hasQuestion,
-    onError: error => showAlert('解题失败', failureText(error)),
-  });
-
-  const detailRun = useRequest<QuestionDetail, []>(
-    () => api.main.info({questionId}),
+  const detailRun = useRequest<QuestionDetail, [string]>(
+    questionId => api.main.info({questionId}),
     {
-      ready: hasQuestion,
+      manual: true,
       pollingInterval: POLLING_TIME,
       // Decided before the next poll is scheduled, so none follows.
       onSuccess: detail => {
@@ -74,6 +68,34 @@ export function useRequestAnswer(pics: PhotoRef[]) {
       },
     },
   );
+
+  // Runs once, so the subject is the one selected when the screen opened.
+  const recognition = useRequest(
+    async () => {
+      const uploadedId = await api.main.uploadImgs(
+        pics.map(pic => pic.uri),
+        currentSubject,
+      );
+      if (unmounted.current) {
+        throw new LeftScreen();
+      }
+      return api.main.getQuestion({questionId: uploadedId});
+    },
+    {
+      // Both start together from the recognition itself, without waiting
+      // for the screen to draw it first.
+      onSuccess: result => {
+        const id = questionIdOf(result);
+        if (id !== '') {
+          answerRun.run(id);
+          detailRun.run(id);
+        }
+      },
+      onError: error => showAlert('识别失败', failureText(error)),
+    },
+  );
+
+  const hasQuestion = questionIdOf(recognition.data) !== '';
 
   const answers = detailRun.data?.answers ?? [];
   return {
