@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, {Path} from 'react-native-svg';
 
+import {Path, Svg} from '../../platform/svg';
 import {CHECK_CUT, DISC} from './iconPaths';
 
 export type CheckIconProps = {width?: number; color?: string};

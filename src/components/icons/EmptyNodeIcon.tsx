@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, {Circle} from 'react-native-svg';
+
+import {Circle, Svg} from '../../platform/svg';
 
 /** A step that has not begun. */
 export function EmptyNodeIcon() {

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, {Path} from 'react-native-svg';
+
+import {Path, Svg} from '../../platform/svg';
 
 /** A chevron pointing back. */
 export function LeftIcon({color = '#fff'}: {color?: string}) {

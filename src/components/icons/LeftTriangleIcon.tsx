@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, {Path} from 'react-native-svg';
 
+import {Path, Svg} from '../../platform/svg';
 import type {StepIconProps} from './FinishIcon';
 
 /** The pointer of a speech bubble, pointing left. */

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, {Path} from 'react-native-svg';
 
+import {Path, Svg} from '../../platform/svg';
 import {COLOR_MAP} from '../COLOR_MAP';
 
 /** A ring with its upper right quarter open: what the loading icon turns. */

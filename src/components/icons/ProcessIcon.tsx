@@ -1,6 +1,8 @@
 import React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
-import Svg, {Line, type NumberProp} from 'react-native-svg';
+import type {NumberProp} from 'react-native-svg';
+
+import {Line, Svg} from '../../platform/svg';
 
 export type ProcessIconProps = {
   width?: NumberProp;

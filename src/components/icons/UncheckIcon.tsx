@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, {Circle} from 'react-native-svg';
 
+import {Circle, Svg} from '../../platform/svg';
 import type {CheckIconProps} from './CheckIcon';
 
 /** An open choice: a ring in the given colour. */
