@@ -8,7 +8,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-navigation|unstated-next)/)',
   ],
+  testEnvironment: './jest/environment.js',
   setupFiles: ['./jest/setup.js'],
+  setupFilesAfterEnv: ['./jest/endOfTest.js'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -65,7 +65,11 @@ test('a pupil deletes the account and is asked to log in again', async () => {
   await page.getByText('多路解题引擎，给您最佳答案').waitFor();
   assert.equal(session.service.store.findUserByPhone(phone), undefined);
 
-  // A new login makes a new account, with the starting credits.
+  // A new login makes a new account, with the starting credits. The phone
+  // had its code under a minute ago: the SMS outbox lets it ask again.
+  await fetch(`${session.service.origin}/__dev/sms?phone=${phone}`, {
+    method: 'DELETE',
+  });
   await logIn(page, session.service.origin, phone);
   await page.getByText('剩余解题次数 3').waitFor();
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {after, before, test} from 'node:test';
@@ -185,7 +185,10 @@ test('a pupil photographs a question, frames it and gets it solved, then takes t
   const stored = service.questions.find(user.id, questionId)!;
   assert.equal(stored.photos.length, 1);
   assert.equal(stored.photos[0].type, 'image/png');
-  assert.deepEqual(pngSize(stored.photos[0].data), {width: 682, height: 477});
+  assert.deepEqual(
+    pngSize(readFileSync(service.photoFiles.pathOf(stored.photos[0].key))),
+    {width: 682, height: 477},
+  );
 
   await page.getByRole('button', {name: '再拍一题'}).click();
   await waitForStack(page, consoleLines, ['Home', 'Camera', 'Camera']);

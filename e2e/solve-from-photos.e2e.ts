@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import {readFileSync} from 'node:fs';
 import {test} from 'node:test';
 
 import type {Frame, Page} from 'playwright-core';
@@ -129,7 +130,9 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   const stored = session.service.questions.find(pupil.id, Number(questionId))!;
   assert.equal(stored.subject, 'MATH');
   assert.deepEqual(
-    stored.photos.map(photo => photo.data),
+    stored.photos.map(photo =>
+      readFileSync(session.service.photoFiles.pathOf(photo.key)),
+    ),
     [QUESTION_PHOTOS[1].buffer, QUESTION_PHOTOS[0].buffer],
   );
 

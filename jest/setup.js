@@ -52,6 +52,9 @@ jest.mock('../src/platform/formFile', () => ({
   },
 }));
 
+// A console.error that a test does not expect fails it.
+require('../src/testing/consoleErrors').installConsoleErrorGuard();
+
 // The debug log stays quiet in test output (tests spy on it where it matters);
 // JEST_LOG=1 shows it.
 if (!process.env.JEST_LOG) {

@@ -1,16 +1,24 @@
 import {randomBytes} from 'node:crypto';
 import {existsSync} from 'node:fs';
+import {tmpdir} from 'node:os';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import {ROUTE_PATHS} from '../src/app/routePaths';
 import {fail} from './envelope';
+import {answerErrorsInEnvelope, clientErrorInEnvelope} from './errors';
 import {createFaults} from './faults';
-import {DEFAULT_SWITCHES, type ServiceOptions} from './options';
+import {
+  DEFAULT_SWITCHES,
+  DEFAULT_TIMEOUTS,
+  type ServiceOptions,
+} from './options';
 import {createOrderStore} from './orderStore';
 import {aboutPageRoutes} from './pages/aboutPages';
 import {markdownPageRoutes} from './pages/markdownPage';
 import {sandboxCashierRoutes} from './pages/sandboxCashier';
+import {createPhotoFiles} from './photoFiles';
 import {createQuestionStore, DEFAULT_ENGINE_DELAYS_MS} from './questionStore';
 import {devRoutes} from './routes/dev';
 import {orderRoutes} from './routes/orders';
@@ -19,21 +27,38 @@ import {userRoutes} from './routes/user';
 import {createStore} from './store';
 
 export function buildService(options: ServiceOptions) {
-  const app = Fastify({logger: false});
+  const timeouts = {...DEFAULT_TIMEOUTS, ...options.timeouts};
+  const app = Fastify({
+    logger: false,
+    connectionTimeout: timeouts.connectionMs,
+    requestTimeout: timeouts.bodyMs,
+    handlerTimeout: timeouts.requestMs,
+    // Node looks for requests over their time on this beat, 30 s by default.
+    http: {
+      headersTimeout: timeouts.bodyMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.bodyMs),
+    },
+    clientErrorHandler: clientErrorInEnvelope,
+  });
+  const log = options.log ?? console.log;
+  answerErrorsInEnvelope(app, log);
   const store = createStore({...DEFAULT_SWITCHES, ...options.switches});
   const faults = createFaults();
   const questions = createQuestionStore({
     engineDelaysMs: options.engineDelaysMs ?? DEFAULT_ENGINE_DELAYS_MS,
     now: options.now ?? Date.now,
   });
-  store.onUserDeleted(questions.removeUser);
+  const photoFiles = createPhotoFiles(options.dataDir ?? tmpdir());
+  app.addHook('onClose', async () => photoFiles.close());
+  store.onUserDeleted(userId => {
+    photoFiles.remove(questions.removeUser(userId));
+  });
   const orders = createOrderStore(store, {
     paySecret: options.paySecret
       ? Buffer.from(options.paySecret)
       : randomBytes(32),
     now: options.now ?? Date.now,
   });
-  const log = options.log ?? console.log;
   // On the root, so it runs before every /api/v1 route, whoever adds it.
   app.addHook('onRequest', faults.hook);
   // axios labels every POST or PUT without a body as a form: read it as no body.
@@ -56,18 +81,25 @@ export function buildService(options: ServiceOptions) {
       userRoutes(api, store, {
         sendSms: (phone, code) => log(`[sms] ${phone} ${code}`),
       });
-      questionRoutes(api, store, questions);
+      questionRoutes(api, store, questions, {
+        photoFiles,
+        origin: () => options.origin ?? app.listeningOrigin,
+      });
       orderRoutes(api, store, orders);
     },
     {prefix: '/api/v1'},
   );
-  photoFileRoutes(app, questions);
+  photoFileRoutes(app, questions, photoFiles);
   markdownPageRoutes(app);
   aboutPageRoutes(app);
   sandboxCashierRoutes(app, orders);
 
   if (options.webRoot && existsSync(options.webRoot)) {
     app.register(fastifyStatic, {root: options.webRoot});
+    // A reload or a shared address of one of the app's screens opens the app.
+    for (const path of Object.values(ROUTE_PATHS).filter(Boolean)) {
+      app.get(`/${path}`, (_request, reply) => reply.sendFile('index.html'));
+    }
   } else {
     app.get('/', async (_request, reply) =>
       reply
@@ -76,5 +108,5 @@ export function buildService(options: ServiceOptions) {
     );
   }
 
-  return {app, store, faults, questions, orders};
+  return {app, store, faults, questions, orders, photoFiles};
 }

@@ -48,6 +48,30 @@ export type ServiceOptions = {
    * makes its own: orders live in memory and do not outlive a start anyway.
    */
   paySecret?: string;
+  /** Where the photos' folder is made; the system's temporary folder by default. */
+  dataDir?: string;
+  /**
+   * Where clients reach the service (scheme, host, port): photo addresses
+   * start with it. By default the address the service listens on.
+   */
+  origin?: string;
+  /** Time limits; tests shorten them. */
+  timeouts?: Partial<Timeouts>;
+};
+
+export type Timeouts = {
+  /** A connection without any traffic for this long is closed. */
+  connectionMs: number;
+  /** A request's head and body must have arrived within this, else 408 and the connection closes. */
+  bodyMs: number;
+  /** From a request's arrival to the end of its answer, else 503 (or, once the answer has begun, the connection closes). */
+  requestMs: number;
+};
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  connectionMs: 60_000,
+  bodyMs: 30_000,
+  requestMs: 30_000,
 };
 
 const PAY_SECRET_MIN_LENGTH = 32;
@@ -64,12 +88,16 @@ function paySecretFromEnv(env: NodeJS.ProcessEnv) {
 }
 
 export function optionsFromEnv(env = process.env): ServiceOptions {
+  const settings = readBuildSettings(env);
   return {
-    clientHeader: readBuildSettings(env).X_TVRO,
+    clientHeader: settings.X_TVRO,
     switches: switchesFromEnv(env),
     devEndpoints: env.NODE_ENV !== 'production',
     engineDelaysMs: parseEngineDelays(env.ENGINE_DELAYS_MS),
     paySecret: paySecretFromEnv(env),
     webRoot: resolve(__dirname, '..', env.WEB_ROOT ?? 'dist/web'),
+    dataDir: env.DATA_DIR ? resolve(__dirname, '..', env.DATA_DIR) : undefined,
+    // The origin the app is built to talk to is the one it finds photos at.
+    origin: env.QUIZORA_HOST === undefined ? undefined : settings.QUIZORA_HOST,
   };
 }

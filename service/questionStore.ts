@@ -1,5 +1,3 @@
-import {randomBytes} from 'node:crypto';
-
 import {ENGINE_IDS, SAMPLES, type Subject} from './questionSamples';
 import type {User} from './store';
 
@@ -26,12 +24,8 @@ export function parseEngineDelays(text: string | undefined): readonly number[] {
   return delays.map(Number);
 }
 
-export type StoredPhoto = {
-  /** Unguessable: the picture is served without a token, like a signed object URL. */
-  key: string;
-  type: string;
-  data: Buffer;
-};
+/** A photo's file (`photoFiles.ts`) and what it holds. */
+export type StoredPhoto = {key: string; type: string};
 
 export type Question = {
   id: number;
@@ -54,7 +48,7 @@ export type QuestionStoreOptions = {
 
 export type AnswerStart = 'started' | 'already started' | 'no credits';
 
-/** Questions, their photos and the simulated engines, in memory. */
+/** Questions, what their photos are and the simulated engines, in memory. */
 export function createQuestionStore({
   engineDelaysMs,
   now,
@@ -65,21 +59,14 @@ export function createQuestionStore({
   const photos = new Map<string, StoredPhoto>();
 
   return {
-    add(
-      userId: number,
-      subject: Subject,
-      files: ReadonlyArray<{type: string; data: Buffer}>,
-    ) {
+    add(userId: number, subject: Subject, files: readonly StoredPhoto[]) {
       const question: Question = {
         id: nextId++,
         entryId: nextEntryId++,
         userId,
         subject,
         createdAt: now(),
-        photos: files.map(file => ({
-          ...file,
-          key: randomBytes(16).toString('hex'),
-        })),
+        photos: [...files],
         content: '',
       };
       questions.set(question.id, question);
@@ -147,14 +134,19 @@ export function createQuestionStore({
       };
     },
 
-    /** For the account's deletion. */
+    /** For the account's deletion: the keys of the photos whose files are to go. */
     removeUser(userId: number) {
+      const keys: string[] = [];
       for (const question of questions.values()) {
         if (question.userId === userId) {
           questions.delete(question.id);
-          question.photos.forEach(photo => photos.delete(photo.key));
+          question.photos.forEach(photo => {
+            photos.delete(photo.key);
+            keys.push(photo.key);
+          });
         }
       }
+      return keys;
     },
   };
 }

@@ -21,15 +21,24 @@ export type Switches = Record<SwitchKey, unknown>;
 
 const NEW_USER_CREDITS = 3;
 const CAPTCHA_LIFETIME_MS = 5 * 60_000;
+/** The app's countdown: one SMS per phone in this time. */
+const CAPTCHA_INTERVAL_MS = 60_000;
+/** Wrong codes a phone's code survives; with a million codes, guessing stays hopeless. */
+const CAPTCHA_MAX_MISSES = 5;
+const TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
 
-type Captcha = {code: string; expiresAt: number};
+type Captcha = {code: string; expiresAt: number; misses: number};
+
+export type CaptchaIssue = {code: string} | {retryInMs: number};
 
 /** Everything the service knows, in memory: a fresh start forgets it all. */
 export function createStore(switches: Switches) {
   let nextUserId = 1;
   const users = new Map<number, User>();
-  const tokens = new Map<string, number>();
+  const tokens = new Map<string, {userId: number; expiresAt: number}>();
   const captchas = new Map<string, Captcha>();
+  /** When each phone was last sent a code, used or not. */
+  const sentAt = new Map<string, number>();
   const userDeletedListeners = new Set<(userId: number) => void>();
 
   /** The phone's current code, while it is still valid. */
@@ -57,12 +66,16 @@ export function createStore(switches: Switches) {
     },
     issueToken(userId: number) {
       const token = randomBytes(32).toString('hex');
-      tokens.set(token, userId);
+      tokens.set(token, {userId, expiresAt: Date.now() + TOKEN_LIFETIME_MS});
       return token;
     },
     userOfToken(token: string) {
-      const userId = tokens.get(token);
-      return userId === undefined ? undefined : users.get(userId);
+      const entry = tokens.get(token);
+      if (entry && Date.now() >= entry.expiresAt) {
+        tokens.delete(token);
+        return undefined;
+      }
+      return entry && users.get(entry.userId);
     },
     revokeToken(token: string) {
       tokens.delete(token);
@@ -70,8 +83,8 @@ export function createStore(switches: Switches) {
     /** Deletes the user and every token of theirs; listeners drop the rest. */
     deleteUser(userId: number) {
       users.delete(userId);
-      for (const [token, owner] of tokens) {
-        if (owner === userId) {
+      for (const [token, entry] of tokens) {
+        if (entry.userId === userId) {
           tokens.delete(token);
         }
       }
@@ -81,20 +94,48 @@ export function createStore(switches: Switches) {
     onUserDeleted(listener: (userId: number) => void) {
       userDeletedListeners.add(listener);
     },
-    /** A new 6-digit code for the phone, replacing any earlier one. */
-    issueCaptcha(phone: string) {
+    /**
+     * A new 6-digit code for the phone, replacing any earlier one, or how
+     * long the phone must still wait for it.
+     */
+    issueCaptcha(phone: string): CaptchaIssue {
+      const now = Date.now();
+      const retryInMs =
+        (sentAt.get(phone) ?? -Infinity) + CAPTCHA_INTERVAL_MS - now;
+      if (retryInMs > 0) {
+        return {retryInMs};
+      }
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      captchas.set(phone, {code, expiresAt: Date.now() + CAPTCHA_LIFETIME_MS});
-      return code;
+      captchas.set(phone, {
+        code,
+        expiresAt: now + CAPTCHA_LIFETIME_MS,
+        misses: 0,
+      });
+      sentAt.set(phone, now);
+      return {code};
     },
     peekCaptcha,
-    /** True and the code is used up when it is the phone's valid code. */
+    /**
+     * True and the code is used up when it is the phone's valid code; a
+     * wrong one counts against it, and the last allowed miss voids it.
+     */
     takeCaptcha(phone: string, code: string) {
+      const captcha = captchas.get(phone);
       const isValid = peekCaptcha(phone) === code;
-      if (isValid) {
+      if (isValid || (captcha && ++captcha.misses >= CAPTCHA_MAX_MISSES)) {
         captchas.delete(phone);
       }
       return isValid;
+    },
+    /** Development only: the phone (or every phone) may be sent a code again at once. */
+    forgetCaptcha(phone?: string) {
+      for (const map of [captchas, sentAt]) {
+        if (phone === undefined) {
+          map.clear();
+        } else {
+          map.delete(phone);
+        }
+      }
     },
   };
 }

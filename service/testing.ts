@@ -2,6 +2,7 @@ import type {FastifyInstance} from 'fastify';
 
 import {buildService} from './app';
 import type {ServiceOptions} from './options';
+import type {Subject} from './questionSamples';
 
 /**
  * Starts the service in this process on a free port of 127.0.0.1. `setup`
@@ -26,5 +27,17 @@ export async function startService(
     ...service,
     origin: `http://127.0.0.1:${port}`,
     close: () => service.app.close(),
+    /** A question of the user's, as an upload of these files leaves it. */
+    async addQuestion(
+      userId: number,
+      subject: Subject,
+      files: ReadonlyArray<{type: string; data: Buffer}>,
+    ) {
+      const photos = [];
+      for (const {type, data} of files) {
+        photos.push({...(await service.photoFiles.save([data])), type});
+      }
+      return service.questions.add(userId, subject, photos);
+    },
   };
 }

@@ -43,6 +43,8 @@ async function smsCode(phone: string) {
 }
 
 async function login(phone = PHONE) {
+  // Tests log one phone in again and again, within the SMS interval.
+  service.store.forgetCaptcha(phone);
   await call('GET', `/user/captcha?phone=${phone}`);
   const {body} = await call('POST', '/user/login', {
     body: {phone, captcha: await smsCode(phone)},
@@ -126,6 +128,84 @@ describe('captcha and login', () => {
     expect(status).toBe(200);
   });
 
+  test('a phone gets one code a minute; a 429 says how long to wait, other phones go on', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(START);
+    await call('GET', `/user/captcha?phone=${PHONE}`);
+    const code = await smsCode(PHONE);
+
+    clock.mockReturnValue(START + 59_500);
+    const again = await fetch(
+      `${service.origin}/api/v1/user/captcha?phone=${PHONE}`,
+      {headers: CLIENT_HEADER},
+    );
+    const other = await call('GET', '/user/captcha?phone=13900002222');
+    const stillSame = await smsCode(PHONE);
+    clock.mockReturnValue(START + 60_000);
+    const later = await call('GET', `/user/captcha?phone=${PHONE}`);
+    clock.mockRestore();
+
+    expect(again.status).toBe(429);
+    expect(again.headers.get('retry-after')).toBe('1');
+    expect(await again.json()).toEqual({
+      code: 429,
+      message: '验证码已发送，请 1 秒后再试',
+      data: null,
+    });
+    expect(stillSame).toBe(code);
+    expect(other.status).toBe(200);
+    expect(later.status).toBe(200);
+    expect(smsLines).toHaveLength(3);
+  });
+
+  test('a used code does not lift the wait for the next one', async () => {
+    await login();
+    expect((await call('GET', `/user/captcha?phone=${PHONE}`)).status).toBe(
+      429,
+    );
+  });
+
+  test.each([
+    [4, 200],
+    [5, 400],
+  ])(
+    'after %i wrong codes the right one answers %i',
+    async (misses, expected) => {
+      await call('GET', `/user/captcha?phone=${PHONE}`);
+      const code = await smsCode(PHONE);
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let miss = 0; miss < misses; miss++) {
+        await call('POST', '/user/login', {
+          body: {phone: PHONE, captcha: wrong},
+        });
+      }
+
+      const {status} = await call('POST', '/user/login', {
+        body: {phone: PHONE, captcha: code},
+      });
+
+      expect(status).toBe(expected);
+    },
+  );
+
+  test('a voided code leaves the SMS outbox empty', async () => {
+    await call('GET', `/user/captcha?phone=${PHONE}`);
+    for (let miss = 0; miss < 5; miss++) {
+      await call('POST', '/user/login', {body: {phone: PHONE, captcha: '1'}});
+    }
+    const outbox = await fetch(`${service.origin}/__dev/sms?phone=${PHONE}`);
+    expect(outbox.status).toBe(404);
+  });
+
+  test('the development side may let a phone ask again at once', async () => {
+    await call('GET', `/user/captcha?phone=${PHONE}`);
+    await fetch(`${service.origin}/__dev/sms?phone=${PHONE}`, {
+      method: 'DELETE',
+    });
+    expect((await call('GET', `/user/captcha?phone=${PHONE}`)).status).toBe(
+      200,
+    );
+  });
+
   test.each([
     ['no body', undefined],
     ['a number as phone', {phone: 13800001111, captcha: '123456'}],
@@ -139,6 +219,18 @@ describe('captcha and login', () => {
 });
 
 describe('session and account', () => {
+  test('a token ends 30 days after the login', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(START);
+    const token = await login();
+    clock.mockReturnValue(START + 30 * 24 * 3_600_000 - 1);
+    const lastMoment = await call('GET', '/user/detail', {token});
+    clock.mockReturnValue(START + 30 * 24 * 3_600_000);
+    const expired = await call('GET', '/user/detail', {token});
+    clock.mockRestore();
+    expect(lastMoment.status).toBe(200);
+    expect(expired.status).toBe(401);
+  });
+
   test('logout ends the token', async () => {
     const token = await login();
     expect((await call('POST', '/user/logout', {token})).status).toBe(200);

@@ -49,25 +49,20 @@ const WEB_FIRST_EXTENSIONS = [
 ];
 
 // `npm run web`: the development server stands in for the service's origin
-// and passes everything the app asks of the service on to it.
-const DEV_SERVER_PORT = 5173;
+// (a development build talks to the origin of its page) and passes everything
+// the app asks of the service on to it. `--port` wins over PORT.
 const SERVICE_PATHS = ['/api', '/~', '/about', '/files', '/sandbox', '/__dev'];
 
-export default defineConfig(({command, mode}) => {
+export default defineConfig(({mode}) => {
   const isDev = mode !== 'production';
-  const isDevServer = command === 'serve';
-  const settings = buildSettings.readBuildSettings({
-    ...process.env,
-    ...(isDevServer && !process.env.QUIZORA_HOST
-      ? {QUIZORA_HOST: `http://localhost:${DEV_SERVER_PORT}`}
-      : {}),
-  });
+  const settings = buildSettings.readBuildSettings(process.env);
   const serviceOrigin = process.env.SERVICE_ORIGIN ?? 'http://127.0.0.1:8080';
   return {
     root,
-    base: './',
+    // Absolute: the app's own addresses (/history/42) load the same files.
+    base: '/',
     server: {
-      port: DEV_SERVER_PORT,
+      port: Number(process.env.PORT ?? 5173),
       strictPort: true,
       proxy: Object.fromEntries(
         SERVICE_PATHS.map(path => [path, serviceOrigin]),

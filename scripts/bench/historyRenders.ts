@@ -107,9 +107,10 @@ export async function historyRenders(
   await logIn(page, served.origin, phone);
   await page.getByText('解题记录', {exact: true}).waitFor();
   const user = served.store.findUserByPhone(phone)!;
-  const photo = {type: 'image/png', data: solidPng(40, 30, [90, 90, 200])};
+  const photo = solidPng(40, 30, [90, 90, 200]);
   for (let entry = 0; entry < entries; entry++) {
-    served.questions.add(user.id, 'MATH', [photo]);
+    const {key} = await served.photoFiles.save([photo]);
+    served.questions.add(user.id, 'MATH', [{key, type: 'image/png'}]);
   }
 
   await page.getByText('解题记录', {exact: true}).click();

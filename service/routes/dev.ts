@@ -29,4 +29,10 @@ export function devRoutes(app: FastifyInstance, store: Store, faults: Faults) {
         : fail(reply, 404, 'no valid code for this phone');
     },
   );
+
+  // A test that logs one phone in twice need not wait out the SMS interval.
+  app.delete<{Querystring: {phone?: string}}>('/__dev/sms', async request => {
+    store.forgetCaptcha(request.query.phone);
+    return ok(null);
+  });
 }

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import {readdirSync, readFileSync} from 'node:fs';
+import http from 'node:http';
+
 import {SAMPLES, SUBJECTS} from '../questionSamples';
 import {DEFAULT_ENGINE_DELAYS_MS, parseEngineDelays} from '../questionStore';
 import {startService} from '../testing';
@@ -99,17 +102,20 @@ test.each([
   [
     'a part that is not an image',
     () => photoForm([JPEG, Buffer.from('hello, not a picture')]),
+    400,
   ],
   [
     'more than five parts',
     () => photoForm([JPEG, JPEG, JPEG, JPEG, JPEG, JPEG]),
+    413,
   ],
   [
     'a part over 10 MB',
     () => photoForm([Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)])]),
+    413,
   ],
-  ['no part at all', () => new FormData()],
-  ['a part under another name', () => photoForm([JPEG], 'photo')],
+  ['no part at all', () => new FormData(), 400],
+  ['a part under another name', () => photoForm([JPEG], 'photo'), 400],
   [
     'a text field',
     () => {
@@ -117,21 +123,79 @@ test.each([
       form.append('photos', 'not a file');
       return form;
     },
+    400,
   ],
-])('an upload with %s is refused with a message', async (_case, form) => {
-  const {user, token} = newUser();
+])(
+  'an upload with %s is refused with a message and leaves no file',
+  async (_case, form, expected) => {
+    const {user, token} = newUser();
 
-  const {status, body} = await call(
-    token,
-    'POST',
-    '/question/upload?subject=MATH',
-    form(),
-  );
+    const {status, body} = await call(
+      token,
+      'POST',
+      '/question/upload?subject=MATH',
+      form(),
+    );
 
-  expect(status).toBe(400);
-  expect(body.message).toEqual(expect.any(String));
-  expect(service.questions.page(user.id, undefined, 1, 10).items).toEqual([]);
-});
+    expect(body).toEqual({
+      code: expected,
+      message: expect.any(String),
+      data: null,
+    });
+    expect(status).toBe(expected);
+    expect(service.questions.page(user.id, undefined, 1, 10).items).toEqual([]);
+    expect(readdirSync(service.photoFiles.folder)).toEqual([]);
+  },
+);
+
+const PART_HEAD =
+  '--XX\r\nContent-Disposition: form-data; name="photos"; filename="a.jpg"\r\n' +
+  'Content-Type: multipart/form-data\r\n\r\n';
+
+test.each([
+  [
+    'cut short inside a photo',
+    'multipart/form-data; boundary=XX',
+    Buffer.concat([Buffer.from(PART_HEAD), JPEG]),
+  ],
+  [
+    'cut short after a photo',
+    'multipart/form-data; boundary=XX',
+    Buffer.concat([Buffer.from(PART_HEAD), JPEG, Buffer.from('\r\n--XX\r\n')]),
+  ],
+  ['without a boundary', 'multipart/form-data', Buffer.from('0123456789')],
+  [
+    'of garbage',
+    'multipart/form-data; boundary=XX',
+    Buffer.from('garbage, no part in here'),
+  ],
+])(
+  'a malformed form %s is a 400 in the envelope',
+  async (_case, contentType, body) => {
+    const {token} = newUser();
+
+    const response = await fetch(
+      `${service.origin}/api/v1/question/upload?subject=MATH`,
+      {
+        method: 'POST',
+        body: new Uint8Array(body),
+        headers: {
+          'x-tvro': 'tavirodevlocal',
+          authorization: `Bearer ${token}`,
+          'content-type': contentType,
+        },
+      },
+    );
+
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({
+      code: 400,
+      message: '上传内容不完整或格式有误',
+      data: null,
+    });
+    expect(readdirSync(service.photoFiles.folder)).toEqual([]);
+  },
+);
 
 test.each(['', 'math', 'BIOLOGY'])(
   'an upload with the subject %j is refused',
@@ -389,7 +453,88 @@ test('deleting an account deletes its questions and photos', async () => {
 
   expect(service.questions.find(user.id, questionId)).toBeUndefined();
   expect((await fetch(objectUrl)).status).toBe(404);
+  // The files go in the background.
+  for (
+    let turn = 0;
+    turn < 10_000 && readdirSync(service.photoFiles.folder).length > 0;
+    turn++
+  ) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+  expect(readdirSync(service.photoFiles.folder)).toEqual([]);
 });
+
+test('each photo is a file of its own in the data folder, as uploaded', async () => {
+  const {token} = newUser();
+  const questionId = await upload(token, [PNG, JPEG]);
+
+  const {photos} = (
+    await call(token, 'GET', `/question/detail?questionId=${questionId}`)
+  ).body.data;
+
+  const files = photos.map((photo: {objectUrl: string}) =>
+    readFileSync(service.photoFiles.pathOf(photo.objectUrl.split('/').pop()!)),
+  );
+  expect(files).toEqual([PNG, JPEG]);
+  expect(readdirSync(service.photoFiles.folder)).toHaveLength(2);
+});
+
+/** A GET naming its own Host header, which fetch does not let a caller set. */
+function getWithHost(url: string, headers: Record<string, string>) {
+  return new Promise<{data: {photos?: unknown; items?: {photos: unknown}[]}}>(
+    (resolve, reject) => {
+      http
+        .get(url, {headers}, response => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', chunk => (text += chunk));
+          response.on('end', () => resolve(JSON.parse(text)));
+        })
+        .on('error', reject);
+    },
+  );
+}
+
+test.each([
+  ['the address it listens on', undefined],
+  ['its configured origin', 'https://api.example.com'],
+])(
+  'photo addresses start with %s, whatever Host the request names',
+  async (_case, origin) => {
+    const own = await startService({origin});
+    try {
+      const user = own.store.createUser('13800009999');
+      const question = await own.addQuestion(user.id, 'MATH', [
+        {type: 'image/jpeg', data: JPEG},
+      ]);
+      const headers = {
+        host: 'x"><script>',
+        'x-tvro': 'tavirodevlocal',
+        authorization: `Bearer ${own.store.issueToken(user.id)}`,
+      };
+
+      const detail = await getWithHost(
+        `${own.origin}/api/v1/question/detail?questionId=${question.id}`,
+        headers,
+      );
+      const list = await getWithHost(
+        `${own.origin}/api/v1/question/list?current_page=1&page_size=5`,
+        headers,
+      );
+
+      const expected = [
+        {
+          id: 1,
+          objectUrl: `${origin ?? own.origin}/files/${question.photos[0].key}`,
+        },
+      ];
+      expect(detail.data.photos).toEqual(expected);
+      expect(list.data.items?.[0].photos).toEqual(expected);
+    } finally {
+      await own.close();
+    }
+  },
+);
 
 test.each([
   [undefined, DEFAULT_ENGINE_DELAYS_MS],

@@ -3,9 +3,9 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 
 import {requireUser} from '../auth';
 import {fail, ok} from '../envelope';
-import {imageTypeOf} from '../imageType';
+import type {PhotoFiles} from '../photoFiles';
 import {isSubject} from '../questionSamples';
-import type {Question, QuestionStore} from '../questionStore';
+import type {Question, QuestionStore, StoredPhoto} from '../questionStore';
 import type {Store} from '../store';
 import {positiveInteger} from './query';
 
@@ -15,30 +15,107 @@ const PAGE_SIZE_MAX = 50;
 
 type Query = Record<string, string | undefined>;
 
-const UPLOAD_ERRORS: Record<string, string> = {
-  FST_FILES_LIMIT: `一道题最多 ${PHOTO_MAX_COUNT} 张图片`,
-  FST_PARTS_LIMIT: `一道题最多 ${PHOTO_MAX_COUNT} 张图片`,
-  FST_FIELDS_LIMIT: '只接受名为 photos 的图片文件',
-  FST_REQ_FILE_TOO_LARGE: '单张图片不能超过 10 MB',
-  FST_INVALID_MULTIPART_CONTENT_TYPE: '请以 multipart/form-data 上传图片',
-  FST_MP_PREMATURE_CLOSE: '上传中断',
+const TOO_MANY_PHOTOS = `一道题最多 ${PHOTO_MAX_COUNT} 张图片`;
+const PHOTO_TOO_LARGE = '单张图片不能超过 10 MB';
+
+const UPLOAD_ERRORS: Record<string, [status: number, message: string]> = {
+  FST_FILES_LIMIT: [413, TOO_MANY_PHOTOS],
+  FST_PARTS_LIMIT: [413, TOO_MANY_PHOTOS],
+  FST_FIELDS_LIMIT: [400, '只接受名为 photos 的图片文件'],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [
+    400,
+    '请以 multipart/form-data 上传图片',
+  ],
 };
 
-/** The photos of a question as the app reads them: absolute addresses on this origin. */
-function photoList(request: FastifyRequest, question: Question) {
-  const origin = `${request.protocol}://${request.host}`;
+/** A form that cannot be read: the client's fault, whatever the parser says. */
+class UploadError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Passes the form's parts or a file's bytes on; what goes wrong while
+ * reading them is the client's form (cut short, no boundary, garbage, over a
+ * limit), while a failure of the consumer's own (the disk) stays a fault.
+ */
+async function* readFromClient<T>(source: () => AsyncIterable<T>) {
+  try {
+    yield* source();
+  } catch (error) {
+    const [status, message] = UPLOAD_ERRORS[
+      (error as {code?: string}).code ?? ''
+    ] ?? [400, '上传内容不完整或格式有误'];
+    throw new UploadError(status, message);
+  }
+}
+
+/** The photos of a question as the app reads them: absolute addresses on the service's origin. */
+function photoList(origin: string, question: Question) {
   return question.photos.map((photo, index) => ({
     id: index + 1,
     objectUrl: `${origin}/files/${photo.key}`,
   }));
 }
 
+export type QuestionRouteOptions = {
+  photoFiles: PhotoFiles;
+  /** Where clients reach the service, never taken from a request. */
+  origin: () => string;
+};
+
 export function questionRoutes(
   api: FastifyInstance,
   store: Store,
   questions: QuestionStore,
+  {photoFiles, origin}: QuestionRouteOptions,
 ) {
   const auth = {preHandler: requireUser(store)};
+
+  /** The form's photos, on disk: each is an image of at most 10 MB. */
+  async function savePhotos(request: FastifyRequest) {
+    const keys: string[] = [];
+    const photos: StoredPhoto[] = [];
+    try {
+      const parts = readFromClient(() =>
+        request.parts({
+          limits: {
+            files: PHOTO_MAX_COUNT,
+            parts: PHOTO_MAX_COUNT,
+            fields: 0,
+            fileSize: PHOTO_MAX_BYTES,
+          },
+        }),
+      );
+      for await (const part of parts) {
+        if (part.type !== 'file' || part.fieldname !== 'photos') {
+          throw new UploadError(400, '只接受名为 photos 的图片文件');
+        }
+        const {key, type} = await photoFiles.save(
+          readFromClient(() => part.file),
+        );
+        keys.push(key);
+        if (part.file.truncated) {
+          throw new UploadError(413, PHOTO_TOO_LARGE);
+        }
+        if (!type) {
+          throw new UploadError(400, `第 ${keys.length} 个文件不是图片`);
+        }
+        photos.push({key, type});
+      }
+      if (photos.length === 0) {
+        throw new UploadError(400, '请至少上传一张图片');
+      }
+      return photos;
+    } catch (error) {
+      await photoFiles.remove(keys);
+      throw error;
+    }
+  }
 
   /** The caller's question named by `questionId`, or undefined once a 400/404 is sent. */
   function ownQuestion(request: FastifyRequest, reply: FastifyReply) {
@@ -61,38 +138,15 @@ export function questionRoutes(
       if (!isSubject(subject)) {
         return fail(reply, 400, 'subject 无效');
       }
-      const files: {type: string; data: Buffer}[] = [];
       try {
-        const parts = request.parts({
-          limits: {
-            files: PHOTO_MAX_COUNT,
-            parts: PHOTO_MAX_COUNT,
-            fields: 0,
-            fileSize: PHOTO_MAX_BYTES,
-          },
-        });
-        for await (const part of parts) {
-          if (part.type !== 'file' || part.fieldname !== 'photos') {
-            return fail(reply, 400, '只接受名为 photos 的图片文件');
-          }
-          const data = await part.toBuffer();
-          const type = imageTypeOf(data);
-          if (!type) {
-            return fail(reply, 400, `第 ${files.length + 1} 个文件不是图片`);
-          }
-          files.push({type, data});
-        }
+        const photos = await savePhotos(request);
+        return ok(questions.add(request.user!.id, subject, photos).id);
       } catch (error) {
-        const message = UPLOAD_ERRORS[(error as {code?: string}).code ?? ''];
-        if (message) {
-          return fail(reply, 400, message);
+        if (error instanceof UploadError) {
+          return fail(reply, error.status, error.message);
         }
         throw error;
       }
-      if (files.length === 0) {
-        return fail(reply, 400, '请至少上传一张图片');
-      }
-      return ok(questions.add(request.user!.id, subject, files).id);
     });
   });
 
@@ -120,7 +174,7 @@ export function questionRoutes(
     return (
       question &&
       ok({
-        photos: photoList(request, question),
+        photos: photoList(origin(), question),
         content: question.content,
         answers: questions.answers(question),
       })
@@ -158,7 +212,7 @@ export function questionRoutes(
         questionId: question.id,
         createdAt: new Date(question.createdAt).toISOString(),
         subject: question.subject,
-        photos: photoList(request, question),
+        photos: photoList(origin(), question),
       })),
       currentPage,
       totalPages,
@@ -170,17 +224,18 @@ export function questionRoutes(
 export function photoFileRoutes(
   app: FastifyInstance,
   questions: QuestionStore,
+  photoFiles: PhotoFiles,
 ) {
   app.get('/files/:key', async (request, reply) => {
     const {key} = request.params as {key: string};
     const photo = /^[0-9a-f]{32}$/.test(key) ? questions.photo(key) : undefined;
     if (!photo) {
-      return reply.code(404).type('text/plain').send('Not found');
+      return fail(reply, 404, '图片不存在');
     }
     return reply
       .type(photo.type)
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'private, max-age=86400')
-      .send(photo.data);
+      .send(photoFiles.read(photo.key));
   });
 }

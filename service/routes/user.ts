@@ -39,7 +39,13 @@ export function userRoutes(
       if (typeof phone !== 'string' || !PHONE.test(phone)) {
         return fail(reply, 400, '手机号格式不正确');
       }
-      sendSms(phone, store.issueCaptcha(phone));
+      const issue = store.issueCaptcha(phone);
+      if ('retryInMs' in issue) {
+        const seconds = Math.ceil(issue.retryInMs / 1000);
+        reply.header('retry-after', seconds);
+        return fail(reply, 429, `验证码已发送，请 ${seconds} 秒后再试`);
+      }
+      sendSms(phone, issue.code);
       return ok(null);
     },
   );

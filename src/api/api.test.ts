@@ -1,4 +1,4 @@
-import {mkdtempSync, writeFileSync} from 'node:fs';
+import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {PassThrough} from 'node:stream';
@@ -61,6 +61,8 @@ beforeEach(async () => {
   seen = [];
   uploads = [];
   replacedAnswers = {};
+  // Each test asks for a code for the same phone, within the SMS interval.
+  service.store.forgetCaptcha();
   await clearToken();
 });
 
@@ -204,6 +206,7 @@ describe('uploadImgs', () => {
   const uris = ['first.png', 'IMG_0002.jpg'].map(
     name => pathToFileURL(join(dir, name)).href,
   );
+  afterAll(() => rmSync(dir, {recursive: true, force: true}));
 
   test('sends one "photos" part per picture, in order, named after the last segment', async () => {
     await logIn();

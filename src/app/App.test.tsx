@@ -1,12 +1,12 @@
-import {render, screen} from '@testing-library/react-native';
-import React from 'react';
 import * as WeChat from 'react-native-wechat-lib';
 
+import {renderApp, setUpAppService} from '../testing/appHarness';
 import {App} from './App';
 
+setUpAppService();
+
 test('registers with WeChat once, after the first show', async () => {
-  const view = render(<App />);
-  await screen.findByText('AI Taviro');
+  const view = await renderApp();
   view.rerender(<App />);
   expect(WeChat.registerApp).toHaveBeenCalledTimes(1);
 });

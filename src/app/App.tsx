@@ -10,15 +10,21 @@ import {GlobalProvider} from '../state/GlobalState';
 import {initialSafeArea} from './initialSafeArea';
 import {navigationRef} from './navigationRef';
 import {Routes} from './Routes';
+import {useBrowserHistory} from './useBrowserHistory';
 
 export function App() {
+  const {initialState, onReady} = useBrowserHistory();
   useEffect(() => {
     initWeixin();
   }, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onReady={onReady}
+      >
         <GlobalConfigProvider>
           <GlobalProvider>
             <Routes />

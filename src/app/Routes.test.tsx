@@ -1,9 +1,10 @@
 import {StackActions} from '@react-navigation/native';
-import {act, render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {act, screen} from '@testing-library/react-native';
 
-import {App} from './App';
+import {renderApp, setUpAppService} from '../testing/appHarness';
 import {navigationRef} from './navigationRef';
+
+setUpAppService();
 
 function stackTraces(log: jest.SpyInstance) {
   return log.mock.calls
@@ -14,8 +15,7 @@ function stackTraces(log: jest.SpyInstance) {
 describe('route stack', () => {
   test('starts on Home and traces every push, replace and back', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<App />);
-    expect(await screen.findByText('AI Taviro')).toBeOnTheScreen();
+    await renderApp();
 
     // Async acts: each camera screen looks for its camera and permission.
     await act(async () => navigationRef.dispatch(StackActions.push('Camera')));
@@ -56,10 +56,10 @@ describe('route stack', () => {
   ] as const)(
     '%s has the stack defaults and its own options',
     async (name, own) => {
-      render(<App />);
-      await screen.findByText('AI Taviro');
+      await renderApp();
       if (name !== 'Home') {
-        act(() => navigationRef.dispatch(StackActions.push(name)));
+        // Async: the camera screen looks for its camera and permission.
+        await act(async () => navigationRef.dispatch(StackActions.push(name)));
       }
       expect(navigationRef.getCurrentOptions()).toMatchObject({
         ...STACK_DEFAULTS,
@@ -75,8 +75,7 @@ describe('route stack', () => {
   );
 
   test('declares all twelve routes in order', async () => {
-    render(<App />);
-    await screen.findByText('AI Taviro');
+    await renderApp();
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'Home',
       'My',

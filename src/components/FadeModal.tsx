@@ -1,12 +1,19 @@
 import React, {type ReactNode} from 'react';
 import {Modal} from 'react-native';
 
+import {useDialogBack} from '../app/useDialogBack';
+
 export type FadeModalProps = {
   visible: boolean;
-  /** The system asked to close it (Android's back button). */
+  /** The system asked to close it (the back button). */
   onClose: () => void;
   children: ReactNode;
 };
+
+function ClosesOnBack({onClose}: {onClose: () => void}) {
+  useDialogBack(onClose);
+  return null;
+}
 
 /** The transparent window the app's dialogs fade in with; the caller decides when it shows. */
 export function FadeModal({visible, onClose, children}: FadeModalProps) {
@@ -17,6 +24,7 @@ export function FadeModal({visible, onClose, children}: FadeModalProps) {
       animationType="fade"
       onRequestClose={onClose}
     >
+      {visible && <ClosesOnBack onClose={onClose} />}
       {children}
     </Modal>
   );

@@ -16,7 +16,7 @@ import {
 const render = () =>
   renderHook(useGlobalConfig, {wrapper: GlobalConfigProvider});
 
-test('the built-in lists are there from the first frame', () => {
+test('the built-in lists are there from the first frame', async () => {
   const {result} = render();
   expect(result.current.SUBJECTS.map(subject => subject.value)).toEqual([
     'GENERAL',
@@ -39,6 +39,8 @@ test('the built-in lists are there from the first frame', () => {
     {label: '全部', value: ''},
     ...BUILT_IN_SUBJECTS,
   ]);
+  // The loader's answer, which comes after the first frame.
+  await act(async () => {});
 });
 
 test('the loaded record is saved whole under "global-key"', async () => {

@@ -1,4 +1,5 @@
-import {APP_CHANNEL, ChannelName, QUIZORA_HOST} from './buildSettings';
+import {APP_CHANNEL, ChannelName} from './buildSettings';
+import {QUIZORA_HOST} from './quizoraHost';
 
 type ChannelSwitches = {
   showHomeUserAgreement: boolean;

@@ -76,6 +76,8 @@ beforeEach(async () => {
 });
 
 async function logIn(phone = PHONE) {
+  // Tests log one phone in again and again, within the SMS interval.
+  service.store.forgetCaptcha(phone);
   await api.user.getAuthCode({phone});
   const sms = await fetch(`${service.origin}/__dev/sms?phone=${phone}`);
   await api.user.login({phone, code: (await sms.json()).data.code});

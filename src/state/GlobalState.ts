@@ -4,7 +4,6 @@ import {useCallback, useRef, useState} from 'react';
 import {createContainer} from 'unstated-next';
 
 import {api} from '../api/api';
-import type {UserInfo} from '../api/types';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
 import {clearRemoteDataCache} from '../storage/CacheRemoteData';
@@ -18,7 +17,7 @@ export const NO_CREDITS = 'not vip';
 function useGlobalUserState() {
   const {SUBJECTS} = useGlobalConfig();
   const navigation = useNavigation();
-  const [userInfo, setUserInfo] = useStorage<UserInfo>(USER_INFO_KEY);
+  const [userInfo, setUserInfo] = useStorage(USER_INFO_KEY);
   const [currentSubject, setCurrentSubject] = useState(SUBJECTS[0]?.value);
 
   // Refreshes overlap (at start Home's runs beside the automatic one, and a

@@ -14,7 +14,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({now: START});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  keyValueStore.getAllKeys().forEach(key => storage.remove(key));
+  storage.removeAll('');
 });
 
 afterEach(() => {

@@ -8,6 +8,9 @@ export const CACHE_RECORD_EXPIRES = 3_110_400_000;
 
 export type CacheRecord<T> = {time: number; data: T};
 
+/** The JSON text of an argument list, which begins with its bracket. */
+export type CacheKey = `[${string}`;
+
 export type CacheOptions<T> = {
   /** Age in ms up to which a record may still be served. */
   cacheTime?: number;
@@ -19,7 +22,7 @@ export type CacheOptions<T> = {
 
 /** The compact JSON text of the argument list. */
 export function cacheKeyOf(args: readonly unknown[]) {
-  return JSON.stringify(args);
+  return JSON.stringify(args) as CacheKey;
 }
 
 /**
@@ -48,13 +51,20 @@ export class CacheRemoteData<Args extends unknown[], T> {
     this.outdatedAt = Date.now();
   }
 
-  cacheItem(key: string, data: T) {
+  cacheItem(key: CacheKey, data: T) {
     const record: CacheRecord<T> = {time: Date.now(), data};
-    return storage.save(CACHE_KEY_PREFIX + key, record, CACHE_RECORD_EXPIRES);
+    return storage.save(
+      `${CACHE_KEY_PREFIX}${key}`,
+      record,
+      CACHE_RECORD_EXPIRES,
+    );
   }
 
-  getCacheItem(key: string) {
-    return storage.load<CacheRecord<T>>(CACHE_KEY_PREFIX + key);
+  getCacheItem(key: CacheKey) {
+    // Records under this instance's keys hold its fetcher's data.
+    return storage.load(`${CACHE_KEY_PREFIX}${key}`) as Promise<
+      CacheRecord<T> | undefined
+    >;
   }
 
   async run(...args: Args): Promise<T> {
@@ -81,7 +91,7 @@ export class CacheRemoteData<Args extends unknown[], T> {
     return data;
   }
 
-  private async fetchAndSave(key: string, args: Args) {
+  private async fetchAndSave(key: CacheKey, args: Args) {
     const data = await this.fetcher(...args);
     // The fetched data is good even when its record cannot be kept (the
     // device store is full, say): the caller still gets it.

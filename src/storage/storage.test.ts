@@ -1,5 +1,7 @@
 import {keyValueStore} from '../platform/keyValueStore';
+import type {CacheRecord} from './CacheRemoteData';
 import {createStorage, DEFAULT_EXPIRES} from './storage';
+import type {StorageSchema} from './storageSchema';
 
 const DAY = 86_400_000;
 const START = new Date('2025-03-01T08:00:00Z').getTime();
@@ -127,4 +129,20 @@ test('removeAll deletes every record under the prefix, held in memory or not', a
 
   expect(keyValueStore.getAllKeys()).toEqual(['userInfo']);
   await expect(storage.load('cache-[1,""]')).rejects.toThrow();
+});
+
+test('the app store takes only its own keys, each with its value type', async () => {
+  const typed = createStorage<StorageSchema>(keyValueStore);
+  // @ts-expect-error a key the app does not keep
+  await typed.save('userinfo', undefined);
+  // @ts-expect-error the agreement is a yes or no
+  await typed.save('readUserAgreement', 'yes');
+  // @ts-expect-error a cache key is "cache-" and the JSON of an argument list
+  await typed.save('cache-1', {time: 0, data: 1});
+  await typed.save('cache-[1]', {time: 0, data: 1});
+  const agreed: boolean | undefined = await typed.load('readUserAgreement');
+  const record: CacheRecord<unknown> | undefined =
+    await typed.load('cache-[1]');
+  // The types hold at build time only; the device keeps what it was given.
+  expect([agreed, record]).toEqual(['yes', {time: 0, data: 1}]);
 });

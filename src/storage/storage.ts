@@ -1,4 +1,5 @@
 import {type KeyValueStore, keyValueStore} from '../platform/keyValueStore';
+import type {StorageSchema} from './storageSchema';
 
 /** 360 days, counted from the moment of saving. */
 export const DEFAULT_EXPIRES = 31_104_000_000;
@@ -11,11 +12,19 @@ export type Expires = number | null | undefined;
 
 type StoredRecord = {value?: unknown; expiresAt: number | null};
 
-export type Storage = {
-  save(key: string, value: unknown, expires?: Expires): Promise<void>;
+/**
+ * A store over `Schema`, which maps each key to the type of its value; the
+ * empty value (`undefined`) may be kept under any key.
+ */
+export type Storage<Schema> = {
+  save<K extends keyof Schema & string>(
+    key: K,
+    value: Schema[K] | undefined,
+    expires?: Expires,
+  ): Promise<void>;
   /** Fails when the record is missing, expired or unreadable. */
-  load<T>(key: string): Promise<T>;
-  remove(key: string): Promise<void>;
+  load<K extends keyof Schema & string>(key: K): Promise<Schema[K] | undefined>;
+  remove(key: keyof Schema & string): Promise<void>;
   /** Deletes every record under the prefix whose expiry has passed. */
   removeExpired(prefix: string): Promise<void>;
   /** Deletes every record under the prefix. */
@@ -41,7 +50,13 @@ function parseRecord(text: string): StoredRecord | undefined {
   return undefined;
 }
 
-export function createStorage(backend: KeyValueStore): Storage {
+/**
+ * The store itself takes any key; the app's instance below is typed by
+ * `StorageSchema`.
+ */
+export function createStorage<Schema = Record<string, unknown>>(
+  backend: KeyValueStore,
+): Storage<Schema> {
   // Every record saved or loaded is held here, so a load that starts after a
   // save has begun always sees the new value.
   const memory = new Map<string, StoredRecord>();
@@ -75,13 +90,14 @@ export function createStorage(backend: KeyValueStore): Storage {
         resolve();
       });
     },
-    load<T>(key: string) {
-      return new Promise<T>(resolve => {
+    load<K extends keyof Schema & string>(key: K) {
+      return new Promise<Schema[K] | undefined>(resolve => {
         const record = read(key);
         if (isExpired(record)) {
           throw new Error(`the record under "${key}" has expired`);
         }
-        resolve(record.value as T);
+        // What was saved under the key, if the device holds what we wrote.
+        resolve(record.value as Schema[K] | undefined);
       });
     },
     async remove(key) {
@@ -113,4 +129,4 @@ export function createStorage(backend: KeyValueStore): Storage {
   };
 }
 
-export const storage = createStorage(keyValueStore);
+export const storage = createStorage<StorageSchema>(keyValueStore);

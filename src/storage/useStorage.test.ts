@@ -1,14 +1,24 @@
 import {act, renderHook, waitFor} from '@testing-library/react-native';
 
+import type {UserInfo} from '../api/types';
 import {storage} from './storage';
 import {useStorage} from './useStorage';
 
 const DAY = 86_400_000;
 const START = new Date('2025-03-01T08:00:00Z').getTime();
 
+const user = (phone: string): UserInfo => ({
+  phone,
+  availableCount: 3,
+  realNameAuthed: false,
+});
+const STORED = user('13800000001');
+const INITIAL = user('13800000002');
+
 beforeEach(async () => {
   jest.useFakeTimers({now: START});
-  await storage.remove('flag');
+  await storage.remove('userInfo');
+  await storage.remove('readUserAgreement');
 });
 
 afterEach(() => jest.useRealTimers());
@@ -17,15 +27,17 @@ afterEach(() => jest.useRealTimers());
 const flush = () => act(async () => {});
 
 test('holds the initial value until the stored one has loaded', async () => {
-  await storage.save('flag', 'stored');
-  const {result} = renderHook(() => useStorage('flag', 'initial'));
-  expect(result.current[0]).toBe('initial');
-  await waitFor(() => expect(result.current[0]).toBe('stored'));
+  await storage.save('userInfo', STORED);
+  const {result} = renderHook(() => useStorage('userInfo', INITIAL));
+  expect(result.current[0]).toBe(INITIAL);
+  await waitFor(() => expect(result.current[0]).toEqual(STORED));
 });
 
 test('a stored empty value replaces the initial value', async () => {
-  await storage.save('flag', undefined, null);
-  const {result} = renderHook(() => useStorage('flag', false, null));
+  await storage.save('readUserAgreement', undefined, null);
+  const {result} = renderHook(() =>
+    useStorage('readUserAgreement', false, null),
+  );
   await flush();
   expect(result.current[0]).toBeUndefined();
 });
@@ -35,59 +47,62 @@ test.each([
   [
     'an expired record',
     async () => {
-      await storage.save('flag', 'stored');
+      await storage.save('userInfo', STORED);
       jest.setSystemTime(START + 360 * DAY);
     },
   ],
 ])('%s leaves the initial value', async (_case, arrange) => {
   await arrange();
-  const {result} = renderHook(() => useStorage('flag', 'initial'));
+  const {result} = renderHook(() => useStorage('userInfo', INITIAL));
   await flush();
-  expect(result.current[0]).toBe('initial');
+  expect(result.current[0]).toBe(INITIAL);
 });
 
 test.each([false, 0, '', null, undefined])(
   'the setter given %j holds and stores the empty value',
   async falsy => {
     const {result} = renderHook(() =>
-      useStorage<unknown>('flag', 'initial', null),
+      useStorage('readUserAgreement', true, null),
     );
     await flush();
-    act(() => result.current[1](falsy));
+    // Zero and the empty text are no key's type; the rule covers them too.
+    act(() => result.current[1](falsy as boolean));
     expect(result.current[0]).toBeUndefined();
-    await expect(storage.load('flag')).resolves.toBeUndefined();
+    await expect(storage.load('readUserAgreement')).resolves.toBeUndefined();
   },
 );
 
 test('the setter saves with the binding expiry and keeps its identity', async () => {
-  const {result} = renderHook(() => useStorage<boolean>('flag', false, 1000));
+  const {result} = renderHook(() =>
+    useStorage('readUserAgreement', false, 1000),
+  );
   await flush();
   const setter = result.current[1];
   act(() => setter(true));
   expect(result.current[0]).toBe(true);
   expect(result.current[1]).toBe(setter);
-  await expect(storage.load('flag')).resolves.toBe(true);
+  await expect(storage.load('readUserAgreement')).resolves.toBe(true);
   jest.setSystemTime(START + 1000);
-  await expect(storage.load('flag')).rejects.toThrow('expired');
+  await expect(storage.load('readUserAgreement')).rejects.toThrow('expired');
 });
 
 test('a set before the first load completes wins over the loaded value', async () => {
-  await storage.save('flag', 'stale');
-  const {result} = renderHook(() => useStorage('flag'));
-  act(() => result.current[1]('fresh'));
+  await storage.save('userInfo', STORED);
+  const {result} = renderHook(() => useStorage('userInfo'));
+  act(() => result.current[1](INITIAL));
   await flush();
-  expect(result.current[0]).toBe('fresh');
-  await expect(storage.load('flag')).resolves.toBe('fresh');
+  expect(result.current[0]).toBe(INITIAL);
+  await expect(storage.load('userInfo')).resolves.toEqual(INITIAL);
 });
 
 test('a failed save is dropped and the new value is held', async () => {
   const save = jest
     .spyOn(storage, 'save')
     .mockRejectedValueOnce(new Error('full'));
-  const {result} = renderHook(() => useStorage('flag', 'initial'));
+  const {result} = renderHook(() => useStorage('userInfo', INITIAL));
   await flush();
-  act(() => result.current[1]('next'));
+  act(() => result.current[1](STORED));
   await flush();
-  expect(result.current[0]).toBe('next');
+  expect(result.current[0]).toBe(STORED);
   save.mockRestore();
 });

@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {type Expires, storage} from './storage';
+import type {StorageSchema} from './storageSchema';
 
 /**
  * State bound to one key of `storage`: loaded once when the owner is first
@@ -8,17 +9,21 @@ import {type Expires, storage} from './storage';
  * has completed wins: the load's late result is dropped, since the setter's
  * value is both held and the last one saved, so the two agree.
  */
-export function useStorage<T>(
-  key: string,
-  initial?: T,
+export function useStorage<K extends keyof StorageSchema & string>(
+  key: K,
+  initial?: StorageSchema[K],
   expires?: Expires,
-): [T | undefined, (value: T | null | undefined) => void] {
-  const [value, setValue] = useState<T | undefined>(initial);
+): [
+  StorageSchema[K] | undefined,
+  (value: StorageSchema[K] | null | undefined) => void,
+] {
+  type Value = StorageSchema[K];
+  const [value, setValue] = useState<Value | undefined>(initial);
   const binding = useRef({key, expires, hasSet: false});
 
   useEffect(() => {
     const {key: boundKey} = binding.current;
-    storage.load<T>(boundKey).then(
+    storage.load(boundKey).then(
       loaded => {
         if (!binding.current.hasSet) {
           setValue(loaded);
@@ -28,7 +33,7 @@ export function useStorage<T>(
     );
   }, []);
 
-  const set = useCallback((next: T | null | undefined) => {
+  const set = useCallback((next: Value | null | undefined) => {
     const kept = next || undefined;
     binding.current.hasSet = true;
     setValue(kept);

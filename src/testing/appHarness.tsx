@@ -1,17 +1,45 @@
 import {act, render, screen} from '@testing-library/react-native';
+import axios from 'axios';
 import React from 'react';
 
 import {startService} from '../../service/testing';
-import {api} from '../api/api';
 import {httpClient} from '../api/httpClient';
 import {App} from '../app/App';
 import {navigationRef} from '../app/navigationRef';
 import {storage} from '../storage/storage';
 import {clearToken, saveToken} from '../storage/tokenStore';
+import {endOfTestSteps} from './endOfTest';
 
 export type AppService = Awaited<ReturnType<typeof startService>>;
 
-let refreshSpy: jest.SpyInstance | undefined;
+/** Requests of the app's HTTP client that have not come back yet. */
+const inFlight = new Set<Promise<unknown>>();
+
+function trackRequests() {
+  const send = axios.getAdapter(httpClient.defaults.adapter);
+  httpClient.defaults.adapter = config => {
+    const sending = send(config);
+    inFlight.add(sending);
+    const forget = () => inFlight.delete(sending);
+    sending.then(forget, forget);
+    return sending;
+  };
+}
+
+/**
+ * Waits, inside act, until the app has no request in flight: every answer
+ * has come back and what it set off has run, requests it started included.
+ * The answers decide when, not a clock.
+ */
+export async function requestsSettled() {
+  await act(async () => {
+    do {
+      await Promise.allSettled(inFlight);
+      // The answers' continuations run to their end before the next turn.
+      await new Promise(resolve => setImmediate(resolve));
+    } while (inFlight.size > 0);
+  });
+}
 
 export type ServiceHandle = {
   service: AppService;
@@ -21,8 +49,8 @@ export type ServiceHandle = {
 
 /**
  * The local service for one test file, with the app's HTTP client pointed
- * at it. Each test starts logged out, with nothing stored on the device and
- * no faults injected.
+ * at it. Each test starts logged out, with nothing stored on the device,
+ * no faults injected and every phone free to ask for an SMS code.
  */
 export function setUpAppService(): () => ServiceHandle {
   let handle: ServiceHandle | undefined;
@@ -35,12 +63,17 @@ export function setUpAppService(): () => ServiceHandle {
       });
     });
     httpClient.defaults.baseURL = `${service.origin}/api/v1`;
+    trackRequests();
     handle = {service, requests};
   });
-  afterEach(() => refreshSpy?.mockRestore());
+  // A test may end while the app's requests are under way (Home's refresh
+  // after a login, say); their answers come in before the tree unmounts.
+  beforeAll(() => endOfTestSteps.add(requestsSettled));
+  afterAll(() => endOfTestSteps.delete(requestsSettled));
   afterAll(() => handle?.service.close());
   beforeEach(async () => {
     handle?.service.faults.clear();
+    handle?.service.store.forgetCaptcha();
     await clearToken();
     await storage.remove('userInfo');
     requests.length = 0;
@@ -66,23 +99,13 @@ export async function logInAs(
 }
 
 /**
- * The whole app, shown once the user-record refreshes of the start (the
- * provider's and Home's) have come back and been applied.
+ * The whole app, shown once the requests of the start (the user-record
+ * refreshes of the provider and of Home) have come back and been applied.
  */
 export async function renderApp() {
-  const getUserInfo = api.user.getUserInfo;
-  const refreshes: Promise<unknown>[] = [];
-  refreshSpy = jest.spyOn(api.user, 'getUserInfo').mockImplementation(() => {
-    const refresh = getUserInfo();
-    refreshes.push(refresh);
-    return refresh;
-  });
   const view = render(<App />);
   await screen.findByText('AI Taviro');
-  await act(async () => {
-    await Promise.allSettled(refreshes);
-    await new Promise(resolve => setImmediate(resolve));
-  });
+  await requestsSettled();
   return view;
 }
 

@@ -99,6 +99,9 @@ describe('the camera gate', () => {
   ])('%s', async (_road, road, stack, configCalls, alerts) => {
     const alert = await openCameraFromTheTab(road);
     await waitFor(() => expect(stackNames()).toEqual(stack));
+    if (stack.includes('Camera')) {
+      await screen.findByText('请拍照并截取一道完整的题目');
+    }
     expect(configRequests()).toHaveLength(configCalls);
     expect(alert).toHaveBeenCalledTimes(alerts);
   });

@@ -4,5 +4,3 @@ import Toast from 'react-native-toast-message';
 export function showToast(message: string) {
   Toast.show({type: 'info', text1: message, position: 'bottom'});
 }
-
-export {default as ToastHost} from 'react-native-toast-message';

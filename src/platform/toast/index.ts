@@ -3,7 +3,8 @@ import {Platform, ToastAndroid} from 'react-native';
 import {showToast} from './inAppToast';
 import type {ShowShortToast} from './types';
 
-export {showToast, ToastHost} from './inAppToast';
+export {showToast} from './inAppToast';
+export {ToastHost} from './ToastHost';
 
 export const showShortToast: ShowShortToast = message =>
   Platform.OS === 'android'

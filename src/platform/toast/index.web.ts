@@ -1,6 +1,7 @@
 import {showToast} from './inAppToast';
 import type {ShowShortToast} from './types';
 
-export {showToast, ToastHost} from './inAppToast';
+export {showToast} from './inAppToast';
+export {ToastHost} from './ToastHost';
 
 export const showShortToast: ShowShortToast = showToast;

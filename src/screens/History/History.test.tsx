@@ -13,6 +13,7 @@ import {navigationRef} from '../../app/navigationRef';
 import {
   logInAs,
   renderApp,
+  requestsSettled,
   setUpAppService,
   stackNames,
 } from '../../testing/appHarness';
@@ -35,13 +36,17 @@ beforeEach(() => remoteHistoryList.triggerOutdate());
 async function pupilWith(questions: Array<[Subject, number]>) {
   const {service} = server();
   const user = await logInAs(service, 3, `138${String(Date.now()).slice(-8)}`);
-  return questions.map(([subject, photoCount]) =>
-    service.questions.add(
-      user.id,
-      subject,
-      Array.from({length: photoCount}, () => PHOTO),
-    ),
-  );
+  const added = [];
+  for (const [subject, photoCount] of questions) {
+    added.push(
+      await service.addQuestion(
+        user.id,
+        subject,
+        Array.from({length: photoCount}, () => PHOTO),
+      ),
+    );
+  }
+  return added;
 }
 
 async function openHistory() {
@@ -62,12 +67,8 @@ const cards = () => screen.queryAllByLabelText(/^学科( |$)/);
 const shownLabels = () => cards().map(badge => badge.props.children);
 /** The list reports its end, and any page that this asks for has come. */
 async function reachEnd() {
-  const before = listRequests().length;
   act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
-  await waitFor(() =>
-    expect(server().requests.length).toBeGreaterThanOrEqual(before),
-  );
+  await requestsSettled();
 }
 
 test('opens on every subject: page 1, newest first, with time, subject and photo count', async () => {
@@ -186,8 +187,8 @@ test("a new filter whose first page fails shows no entries, not the previous fil
   fireEvent.press(screen.getByRole('button', {name: '学科筛选 全部'}));
   fireEvent.press(choice('英语'));
   expect(cards()).toHaveLength(0);
-  await waitFor(() => expect(listRequests()).toHaveLength(2));
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await requestsSettled();
+  expect(listRequests()).toHaveLength(2);
   expect(cards()).toHaveLength(0);
   expect(screen.getByRole('button', {name: '学科筛选 英语'})).toBeOnTheScreen();
 });
@@ -206,8 +207,8 @@ test('a page for the previous filter that arrives late is not shown', async () =
   fireEvent.press(screen.getByText('解题记录'));
   fireEvent.press(screen.getByRole('button', {name: '学科筛选 全部'}));
   fireEvent.press(choice('英语'));
-  await waitFor(() => expect(listRequests()).toHaveLength(2));
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await requestsSettled();
+  expect(listRequests()).toHaveLength(2);
   expect(shownLabels()).toEqual(['英语']);
 });
 

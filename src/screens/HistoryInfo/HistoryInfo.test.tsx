@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 async function questionWith(photoCount: number, answeredAgo?: number) {
   const {service} = server();
   const user = await logInAs(service, 3, `139${String(Date.now()).slice(-8)}`);
-  const question = service.questions.add(
+  const question = await service.addQuestion(
     user.id,
     'MATH',
     Array.from({length: photoCount}, () => PHOTO),

@@ -1,9 +1,4 @@
-import {
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {BackHandler} from 'react-native';
 
@@ -36,11 +31,14 @@ test('shows the agreement page until the user agrees, which is stored for good',
 
 test('closes as soon as a stored agreement has loaded', async () => {
   await storage.save(KEY, true, null);
+  const load = jest.spyOn(storage, 'load');
   render(<HomeUserAgreement />);
   expect(screen.getByText('用户协议与隐私政策')).toBeOnTheScreen();
-  await waitFor(() =>
-    expect(screen.queryByText('用户协议与隐私政策')).toBeNull(),
-  );
+  expect(load).toHaveBeenCalledTimes(1);
+  // The dialog's own load, not a clock, says when it has come back.
+  await act(() => load.mock.results[0].value);
+  expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
+  load.mockRestore();
 });
 
 test('不同意 ends the app and stores nothing', async () => {

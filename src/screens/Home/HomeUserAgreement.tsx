@@ -15,11 +15,7 @@ const ignore = () => {};
  * is remembered for good, and leaving the app.
  */
 export function HomeUserAgreement() {
-  const [isRead, setIsRead] = useStorage<boolean>(
-    'readUserAgreement',
-    false,
-    null,
-  );
+  const [isRead, setIsRead] = useStorage('readUserAgreement', false, null);
   return (
     <Modal transparent visible={isRead !== true} onRequestClose={ignore}>
       <ModalBackground onCancel={ignore}>

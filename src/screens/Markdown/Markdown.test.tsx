@@ -1,17 +1,16 @@
 import {runInNewContext} from 'node:vm';
 
 import {StackActions} from '@react-navigation/native';
-import {act, render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {act, screen} from '@testing-library/react-native';
 
-import {App} from '../../app/App';
 import {navigationRef} from '../../app/navigationRef';
+import {renderApp, setUpAppService} from '../../testing/appHarness';
 import {SAMPLE_DOCUMENT} from './sampleDocument';
 
+setUpAppService();
+
 test('the sample document goes to the renderer page under a "Markdown" header', async () => {
-  render(<App />);
-  // Lets the start-up user refresh settle.
-  await act(async () => {});
+  await renderApp();
   act(() => navigationRef.dispatch(StackActions.push('Markdown')));
 
   expect(screen.getByText('Markdown')).toBeOnTheScreen();

@@ -12,6 +12,7 @@ import {getToken} from '../../storage/tokenStore';
 import {
   logInAs,
   renderApp,
+  requestsSettled,
   setUpAppService,
   stackNames,
 } from '../../testing/appHarness';
@@ -184,9 +185,7 @@ test('a confirmed deletion closes the dialog and, once done, leads to the login 
   await waitFor(() => expect(stackNames()).toEqual(['My', 'Login']));
   expect(navigationRef.getCurrentRoute()?.params).toEqual({from: 'My'});
   expect(server().requests).toContain('DELETE /api/v1/user/close');
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
+  await requestsSettled();
   expect(stackNames()).toEqual(['My', 'Login']);
 });
 
@@ -205,9 +204,7 @@ test.each([
   fireEvent.press(screen.getByText('账号注销'));
   leave();
   expect(screen.queryByText('确定注销')).toBeNull();
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
+  await requestsSettled();
   expect(server().requests).not.toContain('DELETE /api/v1/user/close');
   expect(screen.getByText('退出登陆')).toBeOnTheScreen();
 });
@@ -245,8 +242,6 @@ test('a record lost while My is in front: one more refresh, then one login scree
   const under = {includeHiddenElements: true};
   expect(screen.getByText('剩余解题次数', under)).toBeOnTheScreen();
   expect(screen.queryByText('退出登陆', under)).toBeNull();
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
+  await requestsSettled();
   expect(stackNames()).toEqual(['My', 'Login']);
 });

@@ -1,12 +1,14 @@
 import {StackActions} from '@react-navigation/native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DeviceEventEmitter} from 'react-native';
 
+import {api} from '../../api/api';
 import {navigationRef} from '../../app/navigationRef';
 import {storage} from '../../storage/storage';
 import {
   logInAs,
   renderApp,
+  requestsSettled,
   setUpAppService,
   stackNames,
 } from '../../testing/appHarness';
@@ -16,10 +18,33 @@ const server = setUpAppService();
 const PHONE = '13812345678';
 const VALID_ID = '11010519491231002X';
 
+let verify: jest.SpyInstance<Promise<unknown>>;
+
+beforeEach(() => {
+  verify = jest.spyOn(api.user, 'realNameAuth');
+});
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/**
+ * The in-app toast slides in on animation frames, which are timers: fake
+ * ones move only when the test advances them, inside act. Network answers
+ * still come in.
+ */
+const holdTimers = () =>
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+
+/** Lets the answer to the given verification request in, and its effects. */
+async function verifyAnswered(call: number) {
+  await act(async () => {
+    await verify.mock.results[call].value.catch(() => {});
+  });
+}
 
 /** Over Home, with or without a logged-in user, as the real-name gate opens it. */
 async function openRealNameAuth(isLoggedIn = true) {
@@ -41,19 +66,14 @@ function fill({name = '', idcard = ''}) {
   fireEvent.changeText(field('身份证'), idcard);
 }
 
+const userDetailAnswers = () =>
+  server().requests.filter(request => request === 'GET /api/v1/user/detail')
+    .length;
+
 const authRequests = () =>
   server().requests.filter(
     request => request === 'POST /api/v1/user/authentication',
   );
-
-/** Lets network answers in while timers are fake. */
-async function settle(until: () => boolean) {
-  for (let turn = 0; turn < 200 && !until(); turn++) {
-    await act(async () => {
-      await new Promise(resolve => setImmediate(resolve));
-    });
-  }
-}
 
 test('the form: labelled fields, the mobile of the user record locked', async () => {
   await openRealNameAuth();
@@ -90,8 +110,10 @@ test.each([
   async (_case, values, message) => {
     await openRealNameAuth();
     fill(values);
+    holdTimers();
     fireEvent.press(screen.getByText('提交验证'));
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(verify).not.toHaveBeenCalled();
     expect(authRequests()).toEqual([]);
   },
 );
@@ -100,16 +122,20 @@ test('opened before a user record exists, the mobile stays empty and stops the s
   await openRealNameAuth(false);
   expect(field('手机')).toHaveDisplayValue('');
   fill({name: '张三', idcard: VALID_ID});
+  holdTimers();
   fireEvent.press(screen.getByText('提交验证'));
-  expect(await screen.findByText('请输入手机号码')).toBeOnTheScreen();
+  expect(screen.getByText('请输入手机号码')).toBeOnTheScreen();
+  expect(verify).not.toHaveBeenCalled();
   expect(authRequests()).toEqual([]);
 });
 
 test('a refused number: 认证失败, the screen and its values stay', async () => {
   await openRealNameAuth();
   fill({name: '张三', idcard: '110105194912310021'});
+  holdTimers();
   fireEvent.press(screen.getByText('提交验证'));
-  expect(await screen.findByText('认证失败')).toBeOnTheScreen();
+  await verifyAnswered(0);
+  expect(screen.getByText('认证失败')).toBeOnTheScreen();
   expect(stackNames()).toEqual(['Home', 'RealNameAuth']);
   expect(field('姓名')).toHaveDisplayValue('张三');
   expect(field('身份证')).toHaveDisplayValue('110105194912310021');
@@ -123,17 +149,19 @@ test('a failed request says nothing and the button works again', async () => {
     times: 1,
   });
   fill({name: '张三', idcard: VALID_ID});
+  holdTimers();
   fireEvent.press(screen.getByText('提交验证'));
-  await waitFor(() => expect(authRequests()).toHaveLength(1));
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
+  await verifyAnswered(0);
+  expect(authRequests()).toHaveLength(1);
   expect(screen.queryByText('认证失败')).toBeNull();
   expect(screen.queryByText('认证成功')).toBeNull();
   expect(field('身份证')).toHaveDisplayValue(VALID_ID);
 
   fireEvent.press(screen.getByText('提交验证'));
-  expect(await screen.findByText('认证成功')).toBeOnTheScreen();
+  await verifyAnswered(1);
+  expect(screen.getByText('认证成功')).toBeOnTheScreen();
+  // The success refreshes the user record.
+  await requestsSettled();
 });
 
 test('认证成功 goes back after 1000 ms, before the refresh it starts has come back', async () => {
@@ -144,11 +172,10 @@ test('认证成功 goes back after 1000 ms, before the refresh it starts has com
     delayMs: 3000,
     times: 1,
   });
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
+  const answeredBefore = userDetailAnswers();
+  holdTimers();
   fireEvent.press(screen.getByText('提交验证'));
-  await settle(() => screen.queryByText('认证成功') !== null);
+  await verifyAnswered(0);
   expect(screen.getByText('认证成功')).toBeOnTheScreen();
 
   act(() => jest.advanceTimersByTime(999));
@@ -156,14 +183,17 @@ test('认证成功 goes back after 1000 ms, before the refresh it starts has com
   act(() => jest.advanceTimersByTime(1));
   expect(stackNames()).toEqual(['Home']);
 
-  // The delayed refresh then brings the verified record.
-  act(() => jest.advanceTimersByTime(3000));
-  jest.useRealTimers();
-  await waitFor(async () =>
-    expect(await storage.load('userInfo')).toMatchObject({
-      realNameAuthed: true,
-    }),
-  );
+  // The service's delay runs on the fake clock: it passes once the clock
+  // has moved 3000 ms on from the request's arrival. Home's own refresh
+  // comes back beside it; the record ends verified.
+  while (userDetailAnswers() < answeredBefore + 2) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+      await new Promise(resolve => setImmediate(resolve));
+    });
+  }
+  await requestsSettled();
+  expect(await storage.load('userInfo')).toMatchObject({realNameAuthed: true});
 });
 
 test('the hardware back button returns to the screen below, whose header handles it', async () => {

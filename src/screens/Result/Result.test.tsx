@@ -135,7 +135,8 @@ test.each([
   async (from, label, names, params) => {
     info.mockReturnValue(new Promise(() => {}));
     await openResult({pics: PICS, from});
-    fireEvent.press(screen.getByText(label));
+    // Async: the camera screen looks for its camera and permission.
+    await act(async () => fireEvent.press(screen.getByText(label)));
     expect(stack()).toEqual(names);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   },

@@ -1,0 +1,171 @@
+/** @jest-environment node */
+import net from 'node:net';
+
+import type {Timeouts} from './options';
+import {startService} from './testing';
+
+type Service = Awaited<ReturnType<typeof startService>>;
+
+let service: Service;
+let logLines: string[];
+
+async function start(timeouts?: Partial<Timeouts>) {
+  logLines = [];
+  service = await startService(
+    {timeouts, log: line => logLines.push(line)},
+    app =>
+      app.get('/api/v1/broken', async () => {
+        throw new Error('a bug with its secrets');
+      }),
+  );
+}
+
+afterEach(() => service.close());
+
+function envelope(code: number) {
+  return {code, message: expect.any(String), data: null};
+}
+
+describe('errors of the framework', () => {
+  beforeEach(() => start());
+
+  test.each<[string, number, string, RequestInit]>([
+    [
+      'a body that is not JSON',
+      400,
+      '/api/v1/user/login',
+      {
+        method: 'POST',
+        body: '{bad',
+        headers: {'content-type': 'application/json'},
+      },
+    ],
+    [
+      'a JSON body over 1 MB',
+      413,
+      '/api/v1/user/login',
+      {
+        method: 'POST',
+        body: JSON.stringify({phone: 'x'.repeat(1024 * 1024)}),
+        headers: {'content-type': 'application/json'},
+      },
+    ],
+    [
+      'a body of a type nobody reads',
+      415,
+      '/api/v1/user/login',
+      {method: 'POST', body: '<a/>', headers: {'content-type': 'text/xml'}},
+    ],
+    ['an unknown API path', 404, '/api/v1/user/nothing', {}],
+    ['an unknown path', 404, '/nothing/here', {}],
+    ['an unknown photo', 404, `/files/${'0'.repeat(32)}`, {}],
+    [
+      'a header over the size limit',
+      431,
+      '/api/v1/user/config?key=REAL_NAME_AUTHENTICATION',
+      {headers: {'x-padding': 'x'.repeat(20_000)}},
+    ],
+    ['a route that throws', 500, '/api/v1/broken', {}],
+  ])('%s answers %i in the envelope', async (_case, status, path, init) => {
+    const response = await fetch(`${service.origin}${path}`, {
+      ...init,
+      headers: {'x-tvro': 'tavirodevlocal', ...init.headers},
+    });
+
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.json()).toEqual(envelope(status));
+  });
+
+  test('a fault of the service keeps its details in the log, not in the answer', async () => {
+    const response = await fetch(`${service.origin}/api/v1/broken`, {
+      headers: {'x-tvro': 'tavirodevlocal'},
+    });
+
+    expect(await response.text()).not.toContain('secrets');
+    expect(logLines).toEqual([
+      expect.stringMatching(
+        /^\[error\] GET \/api\/v1\/broken Error: a bug with its secrets/,
+      ),
+    ]);
+  });
+
+  test('a request line that does not parse gets the envelope, then the connection closes', async () => {
+    const {text} = await talk('NONSENSE\r\n\r\n');
+    expect(text).toMatch(/^HTTP\/1\.1 400 /);
+    expect(JSON.parse(text.split('\r\n\r\n')[1])).toEqual(envelope(400));
+  });
+});
+
+/**
+ * Writes raw bytes and leaves the socket open: resolves with what came back
+ * once the service closes the connection.
+ */
+function talk(bytes: string) {
+  const {port} = new URL(service.origin);
+  return new Promise<{text: string; closedAfterMs: number}>(resolve => {
+    const startedAt = Date.now();
+    let text = '';
+    const socket = net.connect(Number(port), '127.0.0.1', () =>
+      socket.write(bytes),
+    );
+    socket.setEncoding('utf8');
+    socket.on('data', chunk => (text += chunk));
+    socket.on('error', () => {});
+    socket.on('close', () =>
+      resolve({text, closedAfterMs: Date.now() - startedAt}),
+    );
+  });
+}
+
+const LOGIN_HEAD =
+  'POST /api/v1/user/login HTTP/1.1\r\nHost: 127.0.0.1\r\nx-tvro: tavirodevlocal\r\n' +
+  'content-type: application/json\r\ncontent-length: 100\r\n\r\n';
+
+// Real time: the limits live in Node's sockets, out of reach of fake timers;
+// they are short here, and each test ends when the service closes the socket.
+describe('time limits', () => {
+  test('a half-sent body gets a 408 in the envelope once the body time is up, and its socket closes', async () => {
+    await start({bodyMs: 300, requestMs: 5000});
+
+    const {text, closedAfterMs} = await talk(`${LOGIN_HEAD}{"phone":`);
+
+    expect(text).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(text.split('\r\n\r\n')[1])).toEqual(envelope(408));
+    expect(closedAfterMs).toBeGreaterThanOrEqual(300);
+    expect(closedAfterMs).toBeLessThan(3000);
+  });
+
+  test('a head that never ends closes within the body time', async () => {
+    await start({bodyMs: 300, requestMs: 5000});
+
+    const {text} = await talk(
+      'GET /api/v1/user/detail HTTP/1.1\r\nHost: 127.0.0.1\r\n',
+    );
+
+    expect(text).toMatch(/^HTTP\/1\.1 408 /);
+  });
+
+  test('an answer that takes longer than the request time is a 503 in the envelope', async () => {
+    await start({requestMs: 200});
+    service.faults.add({endpoint: '/user/config', delayMs: 1000, times: 1});
+
+    const response = await fetch(
+      `${service.origin}/api/v1/user/config?key=REAL_NAME_AUTHENTICATION`,
+      {headers: {'x-tvro': 'tavirodevlocal'}},
+    );
+
+    expect(response.status).toBe(503);
+    expect(await response.json()).toEqual(envelope(503));
+  });
+
+  test('a connection without traffic is closed', async () => {
+    await start({connectionMs: 300});
+
+    const {text, closedAfterMs} = await talk('');
+
+    expect(text).toBe('');
+    expect(closedAfterMs).toBeGreaterThanOrEqual(250);
+    expect(closedAfterMs).toBeLessThan(3000);
+  });
+});

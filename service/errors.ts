@@ -1,0 +1,68 @@
+import {STATUS_CODES} from 'node:http';
+import type {Duplex} from 'node:stream';
+
+import type {FastifyError, FastifyInstance} from 'fastify';
+
+import {fail} from './envelope';
+
+/**
+ * Failures raised by the framework (bad JSON, too large a body, an unknown
+ * path, a time limit) or thrown by a route answer in the envelope like the
+ * routes' own. A server fault keeps its details in the log.
+ */
+export function answerErrorsInEnvelope(
+  app: FastifyInstance,
+  log: (line: string) => void,
+) {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      log(`[error] ${request.method} ${request.url} ${error.stack ?? error}`);
+    }
+    return fail(
+      reply,
+      status,
+      status >= 500 ? (STATUS_CODES[status] ?? 'Server Error') : error.message,
+    );
+  });
+  app.setNotFoundHandler((request, reply) =>
+    fail(
+      reply,
+      404,
+      `${request.method} ${request.url.split('?')[0]} not found`,
+    ),
+  );
+}
+
+const CLIENT_ERROR_STATUS: Record<string, number> = {
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+  HPE_HEADER_OVERFLOW: 431,
+};
+
+/**
+ * For what goes wrong before a request exists (a head that does not parse or
+ * is too large, a request that does not arrive in time): the envelope is
+ * written straight to the socket, which then closes.
+ */
+export function clientErrorInEnvelope(
+  error: Error & {code?: string},
+  socket: Duplex,
+) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) {
+    return;
+  }
+  const status = CLIENT_ERROR_STATUS[error.code ?? ''] ?? 400;
+  const reason = STATUS_CODES[status];
+  const body = JSON.stringify({code: status, message: reason, data: null});
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Connection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}

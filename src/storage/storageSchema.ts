@@ -1,0 +1,16 @@
+import type {UserInfo} from '../api/types';
+import type {GlobalConfigRecord} from '../config/globalConfigData';
+import type {CacheRecord} from './CacheRemoteData';
+
+/**
+ * Every key the app keeps in `storage`, with the value kept under it. Any
+ * key may also hold the empty value (see `useStorage`'s setter). The access
+ * token is not here: it lives in the protected credential store.
+ */
+export type StorageSchema = {
+  userInfo: UserInfo;
+  readUserAgreement: boolean;
+  'global-key': GlobalConfigRecord;
+  /** A remote-data cache record: "cache-" and the JSON of the argument list. */
+  [key: `cache-[${string}`]: CacheRecord<unknown>;
+};
