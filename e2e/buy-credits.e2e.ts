@@ -6,7 +6,7 @@ import type {Page} from 'playwright-core';
 import {appSessionForFile} from './support/app';
 import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
-import {logIn, recordApiCalls} from './support/solveRoad';
+import {injectFault, logIn, recordApiCalls} from './support/solveRoad';
 
 const session = appSessionForFile({devEndpoints: true, log: () => {}});
 
@@ -136,4 +136,58 @@ test('取消 in the cashier leaves the order unpaid: no dialog, the balance as i
   assert.equal(await page.getByText('支付成功').count(), 0);
   await page.getByText('剩余解题次数 0').waitFor();
   assert.deepEqual(consoleProblems(consoleLines), []);
+});
+
+test('with the pop-up blocker on, a slow order creation still opens the cashier in the tab the tap opened', async () => {
+  const {page, consoleLines} = await openPayWithNoCredits('13700000033');
+  await injectFault(session.service.origin, {
+    endpoint: '/vip/orders',
+    method: 'POST',
+    delayMs: 6000,
+    times: 1,
+  });
+  const cashierOpens = page.context().waitForEvent('page');
+  await page.getByRole('button', {name: /立即开通$/}).click();
+  const cashier = await cashierOpens;
+  await cashier.getByText('正在创建订单…').waitFor();
+  await shoot(cashier, 'pay-tab-waiting');
+  await setTabVisibility(page, 'hidden');
+  await cashier.getByText('解题次数 30').waitFor();
+  await cashier.getByRole('button', {name: '确认支付'}).click();
+  await cashier.waitForEvent('close');
+  await backToApp(page);
+  await page.getByText('可使用次数：30').waitFor();
+  assert.deepEqual(consoleProblems(consoleLines), []);
+});
+
+test('a failed order creation closes the tab that the tap opened, and says nothing', async () => {
+  const {page} = await openPayWithNoCredits('13700000034');
+  await injectFault(session.service.origin, {
+    endpoint: '/vip/orders',
+    method: 'POST',
+    status: 500,
+    delayMs: 500,
+    times: 1,
+  });
+  const tabOpens = page.context().waitForEvent('page');
+  await page.getByRole('button', {name: /立即开通$/}).click();
+  const tab = await tabOpens;
+  await tab.waitForEvent('close');
+  await page.bringToFront();
+  assert.equal(await page.getByText('支付失败').count(), 0);
+  await page.getByText('套餐选择').waitFor();
+});
+
+test('a browser that refuses the cashier tab is told so in an alert', async () => {
+  const {page} = await openPayWithNoCredits('13700000035');
+  // As a browser whose pop-up setting blocks this site altogether.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await page.getByRole('button', {name: /立即开通$/}).click();
+  await page.getByText('支付失败').waitFor();
+  await page.getByText(/弹出窗口/).waitFor();
+  await shoot(page, 'pay-popup-blocked');
+  await page.getByRole('button', {name: '确定'}).click();
+  await page.getByText('套餐选择').waitFor();
 });

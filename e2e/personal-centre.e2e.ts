@@ -25,7 +25,12 @@ test('a pupil sees their account, reads a page, reports and logs out', async () 
   await shoot(page, 'my');
 
   await page.getByText('关于我们').click();
+  // Back in front, the personal centre refreshes the user: not the report's.
+  const refreshed = page.waitForEvent('requestfinished', request =>
+    request.url().endsWith('/api/v1/user/detail'),
+  );
   await page.getByRole('button', {name: '返回'}).click();
+  await refreshed;
   await page.getByText('137****0011').waitFor();
 
   const calls = recordApiCalls(page);

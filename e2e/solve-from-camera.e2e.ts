@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
-import {tmpdir} from 'node:os';
-import {join} from 'node:path';
+import {readFileSync} from 'node:fs';
 import {after, before, test} from 'node:test';
 
 import type {Browser, Page} from 'playwright-core';
@@ -14,6 +12,7 @@ import {
   openPhonePage,
   type PhonePage,
 } from './support/browser';
+import {fakeCameraArgs, writeFakeVideo} from './support/fakeVideo';
 import {shoot} from './support/shoot';
 import {logIn} from './support/solveRoad';
 
@@ -22,53 +21,31 @@ const PHONE = '13700000021';
 // A portrait page of "printed lines", 1080 × 1920 like a phone's video.
 const VIDEO = {width: 1080, height: 1920};
 
-/**
- * One 4:2:0 frame in the plain YUV4MPEG2 form that Chromium's fake camera
- * replays: white paper with dark bars for the lines of a question.
- */
-function questionPageY4m({width, height}: typeof VIDEO): Buffer {
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 300; y < height - 300; y++) {
-    const isLine = (y - 300) % 90 < 36;
-    if (isLine) {
-      const lineEnd = width - 120 - ((y - 300) % 270 < 90 ? 300 : 0);
-      luma.fill(40, y * width + 120, y * width + lineEnd);
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
-  return Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${width} H${height} F25:1 Ip A1:1 C420jpeg\n`),
-    Buffer.from('FRAME\n'),
-    luma,
-    chroma,
-    chroma,
-  ]);
+/** White paper with dark bars for the lines of a question. */
+function questionPage(x: number, y: number) {
+  const isLine = y >= 300 && y < VIDEO.height - 300 && (y - 300) % 90 < 36;
+  const lineEnd = VIDEO.width - 120 - ((y - 300) % 270 < 90 ? 300 : 0);
+  return isLine && x >= 120 && x < lineEnd ? 40 : 235;
 }
 
 let browser: Browser;
 let service: Awaited<ReturnType<typeof startAppService>>;
-let videoDir: string;
+let fakeVideo: ReturnType<typeof writeFakeVideo>;
 
 before(async () => {
-  videoDir = mkdtempSync(join(tmpdir(), 'taviro-camera-'));
-  const video = join(videoDir, 'question.y4m');
-  writeFileSync(video, questionPageY4m(VIDEO));
+  fakeVideo = writeFakeVideo(VIDEO, questionPage);
   service = await startAppService({
     devEndpoints: true,
     engineDelaysMs: [300, 600],
     log: () => {},
   });
-  browser = await launchChromium([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
+  browser = await launchChromium(fakeCameraArgs(fakeVideo.path));
 });
 
 after(async () => {
   await browser?.close();
   await service?.close();
-  rmSync(videoDir, {recursive: true, force: true});
+  fakeVideo?.remove();
 });
 
 async function waitForStack(

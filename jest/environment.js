@@ -11,6 +11,9 @@ const GUARD = Symbol.for('taviro.consoleErrorGuard');
  */
 module.exports = class TaviroEnv extends ReactNativeEnv {
   handleTestEvent(event, state) {
+    if (event.name === 'test_start') {
+      this.global[GUARD]?.startTest();
+    }
     const failure =
       (event.name === 'test_done' || event.name === 'run_finish') &&
       this.global[GUARD]?.takeFailure();

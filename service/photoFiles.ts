@@ -1,11 +1,6 @@
 import {randomBytes} from 'node:crypto';
-import {
-  createReadStream,
-  createWriteStream,
-  mkdtempSync,
-  rmSync,
-} from 'node:fs';
-import {rm} from 'node:fs/promises';
+import {createReadStream, mkdtempSync, rmSync} from 'node:fs';
+import {open, rm} from 'node:fs/promises';
 import {join} from 'node:path';
 import {pipeline} from 'node:stream/promises';
 
@@ -39,6 +34,9 @@ export function createPhotoFiles(dataDir: string) {
       chunks: AsyncIterable<Buffer> | Iterable<Buffer>,
     ): Promise<SavedFile> {
       const key = randomBytes(16).toString('hex');
+      // Opened before anything flows, so that a failed upload's file is
+      // there to remove, and not created after the removal.
+      const file = await open(pathOf(key), 'wx');
       let head = Buffer.alloc(0);
       try {
         await pipeline(
@@ -51,7 +49,7 @@ export function createPhotoFiles(dataDir: string) {
               yield chunk;
             }
           },
-          createWriteStream(pathOf(key), {flags: 'wx'}),
+          file.createWriteStream(),
         );
       } catch (error) {
         await rm(pathOf(key), {force: true});

@@ -1,4 +1,4 @@
-import {crc32, deflateSync} from 'node:zlib';
+import {crc32, deflateSync, inflateSync} from 'node:zlib';
 
 function chunk(type: string, data: Buffer) {
   const length = Buffer.alloc(4);
@@ -30,4 +30,78 @@ export function solidPng(
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** An 8-bit picture's pixels, row by row, `channels` bytes each. */
+export type DecodedPng = {
+  width: number;
+  height: number;
+  channels: number;
+  pixels: Buffer;
+};
+
+const CHANNELS: Record<number, number> = {0: 1, 2: 3, 4: 2, 6: 4};
+
+/** Decodes a non-interlaced 8-bit grey, grey-alpha, RGB or RGBA PNG. */
+export function decodePng(bytes: Buffer): DecodedPng {
+  let offset = 8;
+  let header: Buffer | undefined;
+  const data: Buffer[] = [];
+  while (offset < bytes.length) {
+    const length = bytes.readUInt32BE(offset);
+    const type = bytes.toString('ascii', offset + 4, offset + 8);
+    const body = bytes.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      header = body;
+    } else if (type === 'IDAT') {
+      data.push(body);
+    }
+    offset += length + 12;
+  }
+  if (!header || header[8] !== 8 || header[12] !== 0 || !CHANNELS[header[9]]) {
+    throw new Error('not an 8-bit non-interlaced PNG of a known colour type');
+  }
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  const channels = CHANNELS[header[9]];
+  const stride = width * channels;
+  const raw = inflateSync(Buffer.concat(data));
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const left = i >= channels ? pixels[y * stride + i - channels] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + i] : 0;
+      const upLeft =
+        y > 0 && i >= channels ? pixels[(y - 1) * stride + i - channels] : 0;
+      pixels[y * stride + i] =
+        (line[i] + unfilter(filter, left, up, upLeft)) % 256;
+    }
+  }
+  return {width, height, channels, pixels};
+}
+
+function unfilter(filter: number, left: number, up: number, upLeft: number) {
+  switch (filter) {
+    case 1:
+      return left;
+    case 2:
+      return up;
+    case 3:
+      return Math.floor((left + up) / 2);
+    case 4: {
+      const estimate = left + up - upLeft;
+      const [toLeft, toUp, toUpLeft] = [left, up, upLeft].map(value =>
+        Math.abs(estimate - value),
+      );
+      return toLeft <= toUp && toLeft <= toUpLeft
+        ? left
+        : toUp <= toUpLeft
+          ? up
+          : upLeft;
+    }
+    default:
+      return 0;
+  }
 }

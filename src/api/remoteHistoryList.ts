@@ -7,5 +7,5 @@ const HISTORY_PAGE_SIZE = 5;
 export const remoteHistoryList = new CacheRemoteData(
   (page: number, subject: string) =>
     api.main.list({current_page: page, page_size: HISTORY_PAGE_SIZE, subject}),
-  {cacheTime: 3_110_400_000, staleTime: 86_400_000},
+  {name: 'history-list', cacheTime: 3_110_400_000, staleTime: 86_400_000},
 );

@@ -43,7 +43,7 @@ describe('route stack', () => {
 
   const STACK_DEFAULTS = {
     headerShown: false,
-    statusBarBackgroundColor: '#4b55e0',
+    statusBarStyle: 'light',
     animation: 'none',
   };
 

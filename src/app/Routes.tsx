@@ -33,7 +33,7 @@ export function Routes() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        statusBarBackgroundColor: '#4b55e0',
+        statusBarStyle: 'light',
         animation: 'none',
       }}
     >

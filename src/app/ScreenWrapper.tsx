@@ -4,14 +4,37 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 
 import type {RouteName, ScreenProps} from './routeTypes';
 
-/** Every screen is registered through this: laid out inside the safe area. */
+const STATUS_BAR_COLOR = '#4b55e0';
+
+export type WrapOptions = {
+  /** The colour of the band under the status bar. */
+  statusBarColor?: string;
+};
+
+/**
+ * Every screen is registered through this: laid out inside the safe area.
+ * The app draws edge to edge, so the system paints no status bar of its
+ * own: the top inset, in the bar's colour, is what shows behind it. The
+ * insets are the view's own, so a sheet below the bar gets no band.
+ */
 export function wrapScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
+  {statusBarColor = STATUS_BAR_COLOR}: WrapOptions = {},
 ): ComponentType<ScreenProps<R>> {
   function WrappedScreen(props: ScreenProps<R>) {
     return (
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <Screen {...props} />
+      <SafeAreaView
+        testID="screen-frame"
+        style={[styles.screen, {backgroundColor: statusBarColor}]}
+        edges={['top']}
+      >
+        <SafeAreaView
+          testID="screen-page"
+          style={[styles.screen, styles.page]}
+          edges={['bottom']}
+        >
+          <Screen {...props} />
+        </SafeAreaView>
       </SafeAreaView>
     );
   }
@@ -24,5 +47,6 @@ function nameOf(Screen: {displayName?: string; name?: string}) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1},
+  page: {backgroundColor: '#fff'},
 });

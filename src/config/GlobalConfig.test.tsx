@@ -13,6 +13,17 @@ import {
   BUILT_IN_SUBJECTS,
 } from './globalConfigData';
 
+// The built-in subjects as the service and the pupil know them, in screen order.
+const SUBJECT_TABLE: Array<[number, string, string]> = [
+  [1, '综合', 'GENERAL'],
+  [2, '语文', 'CHINESE'],
+  [3, '数学', 'MATH'],
+  [4, '英语', 'ENGLISH'],
+  [5, '历史', 'HISTORY'],
+  [6, '物理', 'PHYSICAL'],
+  [7, '化学', 'CHEMISTRY'],
+];
+
 const render = () =>
   renderHook(useGlobalConfig, {wrapper: GlobalConfigProvider});
 
@@ -41,6 +52,22 @@ test('the built-in lists are there from the first frame', async () => {
   ]);
   // The loader's answer, which comes after the first frame.
   await act(async () => {});
+});
+
+describe('the built-in subjects', () => {
+  const {SUBJECTS, SUBJECTS_FILTER} = listsOf(BUILT_IN_CONFIG);
+
+  test('are as many as the table has rows', () => {
+    expect(SUBJECTS).toHaveLength(SUBJECT_TABLE.length);
+  });
+
+  test.each(SUBJECT_TABLE)(
+    'subject %i is labelled %s and sent as %s',
+    (position, label, value) => {
+      expect(SUBJECTS[position - 1]).toEqual({label, value});
+      expect(SUBJECTS_FILTER[position]).toEqual({label, value});
+    },
+  );
 });
 
 test('the loaded record is saved whole under "global-key"', async () => {

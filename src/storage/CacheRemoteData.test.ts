@@ -32,7 +32,26 @@ function pageCache(options = {cacheTime: 36 * DAY, staleTime: DAY}) {
     subject,
     version: ++version,
   }));
-  return {fetcher, cache: new CacheRemoteData(fetcher, options)};
+  return {
+    fetcher,
+    cache: new CacheRemoteData(fetcher, {name: 'pages', ...options}),
+  };
+}
+
+/**
+ * The module as the next start of the app finds it: what was written to the
+ * device is there, nothing held in memory is.
+ */
+function afterRestart(): typeof import('./CacheRemoteData') {
+  let restarted: typeof import('./CacheRemoteData') | undefined;
+  jest.isolateModules(() => {
+    const {keyValueStore: device} = require('../platform/keyValueStore');
+    for (const key of keyValueStore.getAllKeys()) {
+      device.set(key, keyValueStore.getString(key));
+    }
+    restarted = require('./CacheRemoteData');
+  });
+  return restarted!;
 }
 
 describe('creation', () => {
@@ -43,7 +62,8 @@ describe('creation', () => {
     [{staleTime: 5}, 'staleTime cannot large than cacheTime'],
     [{cacheTime: 10, staleTime: 11}, 'staleTime cannot large than cacheTime'],
   ])('with %j fails with %j', (options, message) => {
-    const create = () => new CacheRemoteData(async () => 1, options);
+    const create = () =>
+      new CacheRemoteData(async () => 1, {name: 'one', ...options});
     if (message) {
       expect(create).toThrow(message);
     } else {
@@ -78,7 +98,7 @@ test('a result is stored as {time, data} under "cache-" with the 36-day expiry',
       jest.setSystemTime(START + 1234);
       return {page, subject, version: 1};
     },
-    {cacheTime: DAY},
+    {name: 'pages', cacheTime: DAY},
   );
   await cache.run(2, 'MATH');
   const record = await storage.load('cache-[2,"MATH"]');
@@ -120,6 +140,7 @@ describe('run by the age of the record', () => {
     const onCacheUpdate = jest.fn();
     const {fetcher} = pageCache();
     const withUpdates = new CacheRemoteData(fetcher, {
+      name: 'pages',
       cacheTime: 36 * DAY,
       staleTime: DAY,
       onCacheUpdate,
@@ -148,6 +169,7 @@ describe('run by the age of the record', () => {
       .mockResolvedValueOnce('first')
       .mockRejectedValueOnce(new Error('ERR_NETWORK Network Error'));
     const cache = new CacheRemoteData(fetcher, {
+      name: 'pages',
       cacheTime: 10,
       staleTime: 5,
       onCacheUpdate,
@@ -185,7 +207,7 @@ describe('remote failures', () => {
       async (_page: number): Promise<string> => {
         throw new Error('ERR_BAD_RESPONSE Request failed');
       },
-      {cacheTime: 10},
+      {name: 'pages', cacheTime: 10},
     );
     await expect(cache.run(3)).rejects.toThrow(
       'ERR_BAD_RESPONSE Request failed',
@@ -240,6 +262,39 @@ describe('the outdated mark', () => {
     jest.setSystemTime(START + 20);
     await cache.run(1, '');
     await cache.run(1, '');
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  test('outlives a restart of the app', async () => {
+    const {fetcher, cache} = pageCache();
+    await cache.run(1, '');
+    jest.setSystemTime(START + 10);
+    cache.triggerOutdate();
+    jest.setSystemTime(START + 20);
+
+    const {CacheRemoteData: Restarted} = afterRestart();
+    const restarted = new Restarted(fetcher, {
+      name: 'pages',
+      cacheTime: 36 * DAY,
+      staleTime: DAY,
+    });
+    expect((await restarted.run(1, '')).version).toBe(2);
+    expect((await restarted.run(1, '')).version).toBe(2);
+  });
+
+  test("outdates its own instance's records only", async () => {
+    const {fetcher, cache} = pageCache();
+    const other = new CacheRemoteData(fetcher, {
+      name: 'details',
+      cacheTime: DAY,
+    });
+    await cache.run(1, '');
+    await other.run(2, '');
+    cache.triggerOutdate();
+
+    const {CacheRemoteData: Restarted} = afterRestart();
+    const restarted = new Restarted(fetcher, {name: 'details', cacheTime: DAY});
+    expect((await restarted.run(2, '')).version).toBe(2);
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 });

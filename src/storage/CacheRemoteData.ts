@@ -11,7 +11,11 @@ export type CacheRecord<T> = {time: number; data: T};
 /** The JSON text of an argument list, which begins with its bracket. */
 export type CacheKey = `[${string}`;
 
+export type OutdatedMarkKey = `cache-outdated-${string}`;
+
 export type CacheOptions<T> = {
+  /** Tells the instance's outdated mark apart from other instances' on the device. */
+  name: string;
   /** Age in ms up to which a record may still be served. */
   cacheTime?: number;
   /** Age in ms up to which a record is served without any request. */
@@ -33,12 +37,13 @@ export function cacheKeyOf(args: readonly unknown[]) {
 export class CacheRemoteData<Args extends unknown[], T> {
   private readonly cacheTime: number;
   private readonly staleTime: number;
-  private outdatedAt: number | undefined;
+  private readonly outdatedMarkKey: OutdatedMarkKey;
 
   constructor(
     private readonly fetcher: (...args: Args) => Promise<T>,
-    private readonly options: CacheOptions<T> = {},
+    private readonly options: CacheOptions<T>,
   ) {
+    this.outdatedMarkKey = `cache-outdated-${options.name}`;
     this.cacheTime = options.cacheTime || 0;
     this.staleTime = options.staleTime || this.cacheTime;
     if (this.staleTime > this.cacheTime) {
@@ -46,9 +51,18 @@ export class CacheRemoteData<Args extends unknown[], T> {
     }
   }
 
-  /** Records saved before now count as absent from now on. */
+  /**
+   * Records saved before now count as absent from now on, also after a
+   * restart. The mark expires with the last record it can concern; should it
+   * not reach the device, it still holds until the app stops.
+   */
   triggerOutdate() {
-    this.outdatedAt = Date.now();
+    const key = this.outdatedMarkKey;
+    storage
+      .save(key, Date.now(), CACHE_RECORD_EXPIRES)
+      .catch((error: unknown) =>
+        logger('cache save failed', key, String(error)),
+      );
   }
 
   cacheItem(key: CacheKey, data: T) {
@@ -70,9 +84,12 @@ export class CacheRemoteData<Args extends unknown[], T> {
   async run(...args: Args): Promise<T> {
     const key = cacheKeyOf(args);
     const record = await this.getCacheItem(key).catch(() => undefined);
+    const outdatedAt = await storage
+      .load(this.outdatedMarkKey)
+      .catch(() => undefined);
     const isUsable =
       record !== undefined &&
-      (this.outdatedAt === undefined || record.time >= this.outdatedAt);
+      (outdatedAt === undefined || record.time >= outdatedAt);
     const age = isUsable ? Date.now() - record.time : Infinity;
 
     if (isUsable && age < this.staleTime) {

@@ -1,6 +1,6 @@
 import type {UserInfo} from '../api/types';
 import type {GlobalConfigRecord} from '../config/globalConfigData';
-import type {CacheRecord} from './CacheRemoteData';
+import type {CacheRecord, OutdatedMarkKey} from './CacheRemoteData';
 
 /**
  * Every key the app keeps in `storage`, with the value kept under it. Any
@@ -13,4 +13,6 @@ export type StorageSchema = {
   'global-key': GlobalConfigRecord;
   /** A remote-data cache record: "cache-" and the JSON of the argument list. */
   [key: `cache-[${string}`]: CacheRecord<unknown>;
+  /** A remote-data cache's outdated mark: "cache-outdated-" and its name. */
+  [key: OutdatedMarkKey]: number;
 };

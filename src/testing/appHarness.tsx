@@ -1,5 +1,6 @@
 import {act, render, screen} from '@testing-library/react-native';
 import axios from 'axios';
+import type {FastifyInstance} from 'fastify';
 import React from 'react';
 
 import {startService} from '../../service/testing';
@@ -50,9 +51,12 @@ export type ServiceHandle = {
 /**
  * The local service for one test file, with the app's HTTP client pointed
  * at it. Each test starts logged out, with nothing stored on the device,
- * no faults injected and every phone free to ask for an SMS code.
+ * no faults injected and every phone free to ask for an SMS code. `setup`
+ * may add the file's own hooks to the service.
  */
-export function setUpAppService(): () => ServiceHandle {
+export function setUpAppService(
+  setup?: (app: FastifyInstance) => void,
+): () => ServiceHandle {
   let handle: ServiceHandle | undefined;
   const requests: string[] = [];
   beforeAll(async () => {
@@ -61,6 +65,7 @@ export function setUpAppService(): () => ServiceHandle {
       app.addHook('onResponse', async request => {
         requests.push(`${request.method} ${request.url}`);
       });
+      setup?.(app);
     });
     httpClient.defaults.baseURL = `${service.origin}/api/v1`;
     trackRequests();

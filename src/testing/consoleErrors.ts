@@ -2,11 +2,14 @@ import {format} from 'node:util';
 
 type Expectation = {pattern: RegExp; isSeen: boolean};
 
-type Written = {text: string; testName: string | undefined; from: string};
+type Written = {text: string; during: string; from: string};
 
 type Guard = {
   expected: Expectation[];
   unexpected: Written[];
+  /** Whether a test is running, rather than the hooks around the tests. */
+  isInTest: boolean;
+  startTest(): void;
   /** The failure of what was written since the last call, if any. */
   takeFailure(): Error | undefined;
 };
@@ -60,23 +63,29 @@ function withoutActAdvice(text: string) {
   return ACT_WARNING.test(text) ? text.split('\n')[0] : text;
 }
 
-function currentTestName() {
-  return typeof expect === 'undefined'
-    ? undefined
-    : expect.getState().currentTestName;
+/** The running test, or the last one when the file's own hooks run. */
+function during({isInTest}: Guard) {
+  const name =
+    typeof expect === 'undefined'
+      ? undefined
+      : expect.getState().currentTestName;
+  if (name === undefined) {
+    return 'before the first test';
+  }
+  return isInTest ? `while "${name}" ran` : `after "${name}" had ended`;
 }
 
 function record(...args: unknown[]) {
   const text = withoutActAdvice(format(...args));
-  const {expected, unexpected} = guard();
-  const match = expected.find(({pattern}) => pattern.test(text));
+  const state = guard();
+  const match = state.expected.find(({pattern}) => pattern.test(text));
   if (match) {
     match.isSeen = true;
     return;
   }
-  unexpected.push({
+  state.unexpected.push({
     text,
-    testName: currentTestName(),
+    during: during(state),
     from: callerFrames(new Error().stack),
   });
 }
@@ -91,13 +100,12 @@ const HOW_TO_FIX = [
   "  expectConsoleError(/its message/) from 'src/testing/consoleErrors'.",
 ].join('\n');
 
-function describeWritten({text, testName, from}: Written) {
-  const during = testName ? `while "${testName}" ran` : 'outside any test';
+function describeWritten({text, during: when, from}: Written) {
   const indented = [text, from]
     .filter(Boolean)
     .join('\n')
     .replace(/^/gm, '    ');
-  return `console.error ${during}:\n${indented}`;
+  return `console.error ${when}:\n${indented}`;
 }
 
 /**
@@ -106,6 +114,7 @@ function describeWritten({text, testName, from}: Written) {
  */
 export function takeFailure() {
   const state = guard();
+  state.isInTest = false;
   const problems = state.unexpected.map(describeWritten);
   for (const {pattern, isSeen} of state.expected) {
     if (!isSeen) {
@@ -124,11 +133,20 @@ export function takeFailure() {
 }
 
 /**
- * Routes console.error through the guard; the test environment fails the
- * test with what `takeFailure` yields once its afterEach hooks have run, so
- * errors written while the trees unmount still count for it.
+ * Routes console.error through the guard. The test environment tells it
+ * when each test starts, and fails the test with what `takeFailure` yields
+ * once its afterEach hooks have run, so errors written while the trees
+ * unmount still count for it.
  */
 export function installConsoleErrorGuard() {
-  holder[GUARD] = {expected: [], unexpected: [], takeFailure};
+  holder[GUARD] = {
+    expected: [],
+    unexpected: [],
+    isInTest: false,
+    startTest() {
+      this.isInTest = true;
+    },
+    takeFailure,
+  };
   console.error = record;
 }

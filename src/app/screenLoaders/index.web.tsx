@@ -2,16 +2,17 @@ import React, {type ComponentType, lazy, Suspense} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import type {RouteName, ScreenProps} from '../routeTypes';
-import {wrapScreen} from '../ScreenWrapper';
-import type {ScreenLoaders} from './types';
+import {type WrapOptions, wrapScreen} from '../ScreenWrapper';
+import {CAMERA_FRAME, type ScreenLoaders} from './types';
 
 // Each screen is a chunk of its own, fetched when its route is first shown,
 // so the page's start downloads and compiles only Home.
 function onFirstVisit<R extends RouteName>(
   load: () => Promise<ComponentType<ScreenProps<R>>>,
+  options?: WrapOptions,
 ) {
   const Loaded = lazy(() =>
-    load().then(Screen => ({default: wrapScreen(Screen)})),
+    load().then(Screen => ({default: wrapScreen(Screen, options)})),
   );
   function LazyScreen(props: ScreenProps<R>) {
     return (
@@ -28,8 +29,9 @@ export const screenLoaders: ScreenLoaders = {
   History: onFirstVisit(() =>
     import('../../screens/History/History').then(m => m.History),
   ),
-  Camera: onFirstVisit(() =>
-    import('../../screens/Camera/Camera').then(m => m.Camera),
+  Camera: onFirstVisit(
+    () => import('../../screens/Camera/Camera').then(m => m.Camera),
+    CAMERA_FRAME,
   ),
   Result: onFirstVisit(() =>
     import('../../screens/Result/Result').then(m => m.Result),

@@ -1,6 +1,7 @@
 import type {ComponentType} from 'react';
 
 import type {RouteName, ScreenProps} from '../routeTypes';
+import type {WrapOptions} from '../ScreenWrapper';
 
 /**
  * For every route but the first, what the stack asks for the screen the first
@@ -9,3 +10,6 @@ import type {RouteName, ScreenProps} from '../routeTypes';
 export type ScreenLoaders = {
   [R in Exclude<RouteName, 'Home'>]: () => ComponentType<ScreenProps<R>>;
 };
+
+// Its status bar is hidden: a notch's band stays as dark as the camera.
+export const CAMERA_FRAME: WrapOptions = {statusBarColor: '#000'};

@@ -39,15 +39,20 @@ test('starts at 300 × 150 and is centred, its top at 30% of the area, 10 ms aft
   });
 });
 
-test('the photo keeps its own size, at most the area, and covers its box', () => {
-  showEditor();
+test.each([
+  ['larger than the screen', {width: 3000, height: 4000}],
+  ['smaller than the screen', {width: 333, height: 720}],
+])('a photo %s covers the whole area', (_size, size) => {
+  render(<CanvasView pic={{uri: pic.uri, ...size}} />);
   const photo = screen.getByLabelText('拍摄的照片');
   expect(photo).toHaveStyle({
-    width: 3000,
-    height: 4000,
-    maxWidth: '100%',
-    maxHeight: '100%',
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
   });
+  expect(photo).not.toHaveStyle({width: size.width});
   expect(photo.props.resizeMode).toBe('cover');
 });
 

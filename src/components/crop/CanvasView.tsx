@@ -32,8 +32,9 @@ const FIRST_PLACEMENT_DELAY = 10;
 
 /**
  * A fresh photo full screen with a frame that the pupil moves and resizes
- * by touch around one question. The photo always covers the touch area, so
- * the caller can map the frame to photo pixels through the covered region.
+ * by touch around one question. The photo covers the touch area, also when
+ * it has fewer pixels than the screen (a laptop webcam's), so the caller
+ * maps the frame to photo pixels through the covered region.
  */
 export function CanvasView({pic, onCrop}: CanvasViewProps) {
   const area = useRef<View>(null);
@@ -88,7 +89,7 @@ export function CanvasView({pic, onCrop}: CanvasViewProps) {
           source={{uri: pic.uri}}
           resizeMode="cover"
           accessibilityLabel="拍摄的照片"
-          style={[{width: pic.width, height: pic.height}, styles.picture]}
+          style={StyleSheet.absoluteFill}
         />
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <View style={[styles.dim, styles.above, {height: Math.max(dy, 0)}]} />
@@ -143,8 +144,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#000',
   },
   area: {flex: 1, overflow: 'hidden'},
-  // A camera photo is larger than the screen, so its box is the whole area.
-  picture: {maxWidth: '100%', maxHeight: '100%'},
   dim: {position: 'absolute', backgroundColor: '#00000086'},
   above: {top: 0, left: 0, right: 0},
   below: {left: 0, right: 0, bottom: 0},

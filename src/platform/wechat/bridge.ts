@@ -1,6 +1,6 @@
 import {UNIVERSAL_LINK, WEIXIN_APPID} from '../../config';
 import {showAlert} from '../alert';
-import type {PayOrder, WeChatPayRequest, WeChatSdk} from './types';
+import type {PayOrder, WeChatPayRequest, WeChatSdk, WxPayment} from './types';
 
 function toPayRequest(order: PayOrder): WeChatPayRequest {
   return {
@@ -18,13 +18,24 @@ export function makeWeChatBridge(sdk: WeChatSdk) {
     initWeixin(): void {
       sdk.register(WEIXIN_APPID, UNIVERSAL_LINK).catch(() => {});
     },
-    /** Hands the order to WeChat; the outcome comes from the service later. */
-    async wxPay(order: PayOrder): Promise<void> {
-      if (!(await sdk.isInstalled())) {
-        showAlert('支付失败', '未安装微信');
-        return;
-      }
-      sdk.pay(toPayRequest(order)).catch(() => {});
+    /** Called from the buy tap, before the order is created. */
+    startWxPay(): WxPayment {
+      const prepared = sdk.preparePay();
+      return {
+        async wxPay(order) {
+          const isInstalled = await sdk.isInstalled().catch(error => {
+            prepared.cancel();
+            throw error;
+          });
+          if (!isInstalled) {
+            prepared.cancel();
+            showAlert('支付失败', '未安装微信');
+            return;
+          }
+          prepared.send(toPayRequest(order)).catch(() => {});
+        },
+        abandon: () => prepared.cancel(),
+      };
     },
   };
 }

@@ -2,8 +2,11 @@ import * as WeChat from 'react-native-wechat-lib';
 
 import {makeWeChatBridge} from './bridge';
 
-export const {initWeixin, wxPay} = makeWeChatBridge({
+export type {WxPayment} from './types';
+
+export const {initWeixin, startWxPay} = makeWeChatBridge({
   register: (appId, universalLink) => WeChat.registerApp(appId, universalLink),
   isInstalled: () => WeChat.isWXAppInstalled(),
-  pay: request => WeChat.pay(request),
+  // The SDK switches to the WeChat app from anywhere, gesture or not.
+  preparePay: () => ({send: request => WeChat.pay(request), cancel: () => {}}),
 });

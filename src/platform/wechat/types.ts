@@ -9,11 +9,30 @@ export type WeChatPayRequest = {
   sign: string;
 };
 
+/** A payment request made ready before its order exists. */
+export type PreparedPay = {
+  send(request: WeChatPayRequest): Promise<unknown>;
+  /** No request will follow. */
+  cancel(): void;
+};
+
 /** What the app needs of the WeChat open SDK. */
 export type WeChatSdk = {
   register(appId: string, universalLink: string): Promise<unknown>;
   isInstalled(): Promise<boolean>;
-  pay(request: WeChatPayRequest): Promise<unknown>;
+  /**
+   * Called from the buy tap itself: a browser lets a page open the
+   * cashier's tab only while it handles the user's gesture.
+   */
+  preparePay(): PreparedPay;
+};
+
+/** A payment started by the buy tap while its order is being created. */
+export type WxPayment = {
+  /** Hands the created order to WeChat; the outcome comes from the service later. */
+  wxPay(order: PayOrder): Promise<void>;
+  /** No order came of the tap, or the pupil has gone. */
+  abandon(): void;
 };
 
 export type {PayOrder};

@@ -2,8 +2,9 @@ import ImageEditor from '@react-native-community/image-editor';
 import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {DeviceEventEmitter} from 'react-native';
+import {DeviceEventEmitter, View} from 'react-native';
 // The stand-in's photo output is one shared object, not a hook's.
+import type * as VisionCameraModule from 'react-native-vision-camera';
 import {
   usePhotoOutput as sharedPhotoOutput,
   VisionCamera,
@@ -250,6 +251,74 @@ test('leaving while the photo is cropped drops the crop: no result opens', async
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   await act(async () => held.release());
   expect(stackNames()).toEqual(['Home']);
+});
+
+describe('the real-name gate', () => {
+  const submit = () =>
+    act(async () =>
+      fireEvent.press(screen.getByRole('button', {name: '提交'})),
+    );
+
+  test.each([
+    ['a pupil not yet verified', {realNameAuthed: false}],
+    ['no user record', undefined],
+  ])(
+    'with the switch on and %s it opens the verification; the editor keeps its picture below',
+    async (_who, record) => {
+      needRealName.mockResolvedValue(true);
+      if (record) {
+        jest.spyOn(api.user, 'getUserInfo').mockResolvedValue({
+          phone: '13800000000',
+          availableCount: 3,
+          ...record,
+        });
+      } else {
+        jest
+          .spyOn(api.user, 'getUserInfo')
+          .mockRejectedValue(new Error('401 not logged in'));
+      }
+      await openCamera();
+      await takePhoto();
+      await submit();
+      expect(stackNames()).toEqual(['Home', 'Camera', 'RealNameAuth']);
+      expect(
+        screen.getByText('实名认证后才可以查看题目答案'),
+      ).toBeOnTheScreen();
+
+      act(() => navigationRef.goBack());
+      await settle();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByLabelText('拍摄的照片')).toBeOnTheScreen();
+    },
+  );
+
+  test('a gate that cannot read its switch keeps the screen with the picture', async () => {
+    needRealName.mockRejectedValue(new Error('500 switch unreadable'));
+    await openCamera();
+    await takePhoto();
+    await submit();
+    expect(stackNames()).toEqual(['Home', 'Camera']);
+    expect(screen.getByLabelText('拍摄的照片')).toBeOnTheScreen();
+    needRealName.mockResolvedValue(false);
+    await submit();
+    expect(stackNames()).toEqual(['Home', 'Camera', 'Result']);
+  });
+});
+
+test('the shutter before the preview has started takes no photo and stays', async () => {
+  // A preview that never reports that it has started.
+  jest
+    .spyOn(
+      jest.requireMock<typeof VisionCameraModule>('react-native-vision-camera'),
+      'Camera',
+    )
+    .mockImplementation(() => <View testID="camera-preview" />);
+  await openCamera();
+  capturePhoto.mockClear();
+  await act(async () => fireEvent.press(shutter()));
+  expect(capturePhoto).not.toHaveBeenCalled();
+  expect(screen.getByTestId('camera-preview')).toBeOnTheScreen();
+  expect(shutter()).toBeEnabled();
 });
 
 describe('before the preview', () => {

@@ -5,7 +5,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import {FlatList} from 'react-native';
+import {FlatList, ScrollView} from 'react-native';
 
 import type {Subject} from '../../../service/questionSamples';
 import {remoteHistoryList} from '../../api/remoteHistoryList';
@@ -121,6 +121,73 @@ test('a page that arrives draws its own cards, not those already shown', async (
   await reachEnd();
   expect(cards()).toHaveLength(10);
   expect(formatHistoryTime).toHaveBeenCalledTimes(5);
+});
+
+/** The list's scroll view, whose layout events the list itself handles. */
+const listScroller = () =>
+  screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+
+/** The list is laid out this high on the screen. */
+function layOutList(height: number) {
+  fireEvent(listScroller(), 'layout', {
+    nativeEvent: {layout: {x: 0, y: 0, width: 390, height}},
+  });
+}
+
+/** The cards drawn so far measure so high; a page this asks for has come. */
+async function measureContent(height: number) {
+  fireEvent(listScroller(), 'contentSizeChange', 390, height);
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+}
+
+const CARD_HEIGHT = 200;
+
+describe('on a screen taller than the cards', () => {
+  test.each([
+    [6, [1, 2], 6],
+    [12, [1, 2], 10],
+  ])(
+    'with %i questions pages %j come by themselves, %i cards',
+    async (questionCount, pages, cardCount) => {
+      await pupilWith(
+        Array.from({length: questionCount}, (): [Subject, number] => [
+          'MATH',
+          1,
+        ]),
+      );
+      await openHistory();
+      layOutList(1600);
+      await measureContent(5 * CARD_HEIGHT);
+      await waitFor(() =>
+        expect(cards()).toHaveLength(Math.min(10, questionCount)),
+      );
+      // Until the new cards are measured the old height says nothing.
+      await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+      expect(listRequests()).toHaveLength(2);
+      await measureContent(cards().length * CARD_HEIGHT);
+      expect(cards()).toHaveLength(cardCount);
+      expect(
+        listRequests().map(line => Number(/current_page=(\d+)/.exec(line)![1])),
+      ).toEqual(pages);
+    },
+  );
+
+  test('a page that fails is not asked for again by itself', async () => {
+    await pupilWith(
+      Array.from({length: 6}, (): [Subject, number] => ['MATH', 1]),
+    );
+    await openHistory();
+    server().service.faults.add({
+      endpoint: '/question/list',
+      status: 500,
+      times: 3,
+    });
+    layOutList(1600);
+    await measureContent(5 * CARD_HEIGHT);
+    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    expect(listRequests()).toHaveLength(2);
+    expect(cards()).toHaveLength(5);
+  });
 });
 
 test('a failed page keeps what was shown and reports nothing', async () => {

@@ -20,6 +20,7 @@ import type {SubjectOption} from '../../config/globalConfigData';
 import {HistoryCard} from './HistoryCard';
 import {type HistoryAggregate, loadHistoryPage} from './historyPageLoader';
 import {SubjectFilterChooser} from './SubjectFilterChooser';
+import {useLoadUntilFull} from './useLoadUntilFull';
 
 const fetchPage = (page: number, subject: string) =>
   remoteHistoryList.run(page, subject);
@@ -47,6 +48,10 @@ export function History({navigation}: ScreenProps<'History'>) {
       loadMore();
     }
   };
+  const fillScreen = useLoadUntilFull(data, {
+    isLoading: loading || loadingMore,
+    loadMore,
+  });
 
   // Stable across renders, so that a page's arrival draws only its own cards.
   const openEntry = useCallback(
@@ -100,6 +105,8 @@ export function History({navigation}: ScreenProps<'History'>) {
         renderItem={renderEntry}
         onEndReachedThreshold={0.2}
         onEndReached={loadNextPage}
+        onLayout={fillScreen.onLayout}
+        onContentSizeChange={fillScreen.onContentSizeChange}
       />
       <SubjectFilterChooser
         visible={isChoosing}

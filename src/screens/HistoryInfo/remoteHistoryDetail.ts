@@ -8,5 +8,5 @@ import {CacheRemoteData} from '../../storage/CacheRemoteData';
  */
 export const remoteHistoryDetail = new CacheRemoteData(
   (questionId: QuestionId) => api.main.info({questionId}),
-  {cacheTime: 518_400_000},
+  {name: 'history-detail', cacheTime: 518_400_000},
 );

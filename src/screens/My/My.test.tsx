@@ -6,6 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import {ToastAndroid} from 'react-native';
+import * as Keychain from 'react-native-keychain';
 
 import {navigationRef} from '../../app/navigationRef';
 import {getToken} from '../../storage/tokenStore';
@@ -172,6 +173,23 @@ test('退出登陆 gives way to a fresh Home at once, without the login screen',
   expect(await screen.findByText('免费解题数 3 次')).toBeOnTheScreen();
   expect(await getToken()).toBeFalsy();
   expect(stackNames()).toEqual(['Home']);
+});
+
+test('a logout that fails on the device still gives way to Home and leaves no unhandled rejection', async () => {
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  await openMy();
+  jest
+    .mocked(Keychain.resetGenericPassword)
+    .mockRejectedValueOnce(new Error('the keychain is locked'));
+  fireEvent.press(screen.getByText('退出登陆'));
+  expect(stackNames()).toEqual(['Home']);
+  await waitFor(() =>
+    expect(server().requests).toContain('POST /api/v1/user/logout'),
+  );
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  process.off('unhandledRejection', unhandled);
+  expect(unhandled).not.toHaveBeenCalled();
 });
 
 test('a confirmed deletion closes the dialog and, once done, leads to the login screen once', async () => {

@@ -91,7 +91,8 @@ export function My({navigation}: ScreenProps<'My'>) {
   };
 
   const logOut = () => {
-    logout();
+    // Home takes over at once; nothing is left here to tell of a failure.
+    logout().catch(ignore);
     navigation.replace('Home');
   };
 

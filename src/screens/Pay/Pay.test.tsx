@@ -9,6 +9,7 @@ import {Alert} from 'react-native';
 import * as WeChat from 'react-native-wechat-lib';
 
 import {navigationRef} from '../../app/navigationRef';
+import * as wechat from '../../platform/wechat';
 import {
   logInAs,
   renderApp,
@@ -264,4 +265,79 @@ test('once the purchase screen is left, a return to the app asks nothing', async
   act(() => appState.leaveAndReturn());
   await act(async () => new Promise(resolve => setImmediate(resolve)));
   expect(statusRequests()).toEqual([]);
+});
+
+/** Every payment that a buy tap starts, watched. */
+function watchPayments() {
+  const startWxPay = wechat.startWxPay;
+  const payments: {wxPay: jest.Mock; abandon: jest.Mock}[] = [];
+  jest.spyOn(wechat, 'startWxPay').mockImplementation(() => {
+    const payment = startWxPay();
+    const watched = {
+      wxPay: jest.fn(payment.wxPay),
+      abandon: jest.fn(payment.abandon),
+    };
+    payments.push(watched);
+    return watched;
+  });
+  return payments;
+}
+
+const slowOrders = (delayMs: number, status?: number) =>
+  server().service.faults.add({
+    endpoint: '/vip/orders',
+    method: 'POST',
+    delayMs,
+    status,
+    times: 2,
+  });
+
+test('the payment starts in the tap itself; a slow order still reaches WeChat', async () => {
+  const payments = watchPayments();
+  await openPay();
+  slowOrders(300);
+  fireEvent.press(buyButton());
+  expect(payments).toHaveLength(1);
+  expect(payments[0].wxPay).not.toHaveBeenCalled();
+  await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(1));
+  expect(payments[0].wxPay).toHaveBeenCalledTimes(1);
+  expect(payments[0].abandon).not.toHaveBeenCalled();
+});
+
+test('a failed order creation gives the started payment up', async () => {
+  const payments = watchPayments();
+  await openPay();
+  slowOrders(50, 500);
+  fireEvent.press(buyButton());
+  await waitFor(() => expect(payments[0].abandon).toHaveBeenCalledTimes(1));
+  expect(payments[0].wxPay).not.toHaveBeenCalled();
+});
+
+test('a second tap while the first order is created gives the first payment up and pays the second order', async () => {
+  const payments = watchPayments();
+  const user = await openPay();
+  slowOrders(300);
+  fireEvent.press(buyButton());
+  fireEvent.press(buyButton());
+  expect(payments[0].abandon).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(1));
+  const [second] = server().service.orders.page(user.id, 1, 1).items;
+  expect(payments[0].wxPay).not.toHaveBeenCalled();
+  expect(payments[1].wxPay).toHaveBeenCalledWith(
+    expect.objectContaining({
+      vipOrder: expect.objectContaining({id: second.id}),
+    }),
+  );
+});
+
+test('leaving the purchase screen while the order is created gives the payment up', async () => {
+  const payments = watchPayments();
+  await openPay();
+  slowOrders(300);
+  fireEvent.press(buyButton());
+  act(() => navigationRef.goBack());
+  expect(payments[0].abandon).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(orderRequests()).toHaveLength(1));
+  await act(async () => new Promise(resolve => setImmediate(resolve)));
+  expect(WeChat.pay).not.toHaveBeenCalled();
 });

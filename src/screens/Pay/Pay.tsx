@@ -12,12 +12,12 @@ import {Row} from '../../components/Row';
 import {UserInfoPart} from '../../components/UserInfoPart/UserInfoPart';
 import {useGlobalConfig} from '../../config/GlobalConfig';
 import {showAlert} from '../../platform/alert';
-import {wxPay} from '../../platform/wechat';
 import {useGlobalState} from '../../state/GlobalState';
 import {PackageTile} from './PackageTile';
 import {PayAgreementRow} from './PayAgreementRow';
 import {PaySuccessDialog} from './PaySuccessDialog';
 import {useForegroundReturn} from './useForegroundReturn';
+import {usePendingPayment} from './usePendingPayment';
 
 const ignore = () => {};
 
@@ -34,13 +34,12 @@ export function Pay({navigation}: ScreenProps<'Pay'>) {
   const [isSuccessOpen, setIsSuccessOpen] = useState(false);
   const selected = PAY_MENU.find(item => item.key === selectedKey);
 
+  const payment = usePendingPayment();
   const {data: order, run: createOrder} = useRequest(api.pay, {
     manual: true,
     // WeChat answers by sending the app to the background and back.
-    onSuccess: created => {
-      wxPay(created).catch(ignore);
-    },
-    onError: ignore,
+    onSuccess: payment.pay,
+    onError: payment.abandon,
   });
   const orderId = order?.vipOrder.id;
 
@@ -71,6 +70,7 @@ export function Pay({navigation}: ScreenProps<'Pay'>) {
       return;
     }
     if (selectedKey !== undefined) {
+      payment.start();
       createOrder(selectedKey);
     }
   };

@@ -34,7 +34,10 @@ beforeEach(() => {
   picker.mockResolvedValue({assets: []});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function openUploadScreen() {
   render(<App />);
@@ -149,3 +152,34 @@ test('a gate that cannot read its switch keeps the pupil on the screen', async (
   expect(navigationRef.getCurrentRoute()?.name).toBe('PreviewPhotos');
   expect(alerts).not.toHaveBeenCalled();
 });
+
+const slowSwitch = () =>
+  new Promise<boolean>(resolve => setTimeout(() => resolve(false), 300));
+
+test.each([
+  [
+    'only the first switch request is slow',
+    () => needRealName.mockImplementationOnce(slowSwitch),
+  ],
+  [
+    'every switch request is slow',
+    () => needRealName.mockImplementation(slowSwitch),
+  ],
+])(
+  'two taps on "提交" 150 ms apart make one question when %s',
+  async (_case, slow) => {
+    jest.useFakeTimers();
+    slow();
+    await openUploadScreen();
+    await pick('a');
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    await act(async () => jest.advanceTimersByTime(150));
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(api.main.uploadImgs).toHaveBeenCalledTimes(1);
+    expect(
+      navigationRef.getRootState()?.routes.map(route => route.name),
+    ).toEqual(['Home', 'Result']);
+    jest.useRealTimers();
+  },
+);

@@ -1,3 +1,4 @@
+import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
 import {
   Image,
@@ -47,16 +48,28 @@ export function PreviewPhotos({
   const remove = (position: number) =>
     setPics(current => current.filter((_, index) => index !== position));
 
+  // The result opens from the runner's success: a second tap while the gate
+  // reads its switch would open a second result and spend a second credit.
+  const gate = useRequest(
+    (photos: PhotoRef[]) => preCheckRealName(() => photos),
+    {
+      manual: true,
+      // Nothing when the gate has sent the pupil to the verification instead.
+      onSuccess: photos =>
+        photos && navigation.replace('Result', {pics: photos, from: 'picture'}),
+      // The gate's switch could not be read: the pupil stays and may retry.
+      onError: () => {},
+    },
+  );
+
   const submit = () => {
     if (pics.length === 0) {
       showAlert('', '请添加题目照片');
       return;
     }
-    preCheckRealName(() =>
-      navigation.replace('Result', {pics, from: 'picture'}),
-    )
-      // The gate's switch could not be read: the pupil stays and may retry.
-      .catch(() => {});
+    if (!gate.loading) {
+      gate.run(pics);
+    }
   };
 
   return (

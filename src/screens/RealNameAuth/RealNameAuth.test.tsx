@@ -13,7 +13,19 @@ import {
   stackNames,
 } from '../../testing/appHarness';
 
-const server = setUpAppService();
+/** What the service answers the next verification with instead of its own answer. */
+let verificationAnswer: {data: unknown} | undefined;
+
+const server = setUpAppService(app =>
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.url !== '/api/v1/user/authentication' || !verificationAnswer) {
+      return payload;
+    }
+    const {data} = verificationAnswer;
+    verificationAnswer = undefined;
+    return JSON.stringify({code: 0, message: 'ok', data});
+  }),
+);
 
 const PHONE = '13812345678';
 const VALID_ID = '11010519491231002X';
@@ -139,6 +151,25 @@ test('a refused number: 认证失败, the screen and its values stay', async () 
   expect(stackNames()).toEqual(['Home', 'RealNameAuth']);
   expect(field('姓名')).toHaveDisplayValue('张三');
   expect(field('身份证')).toHaveDisplayValue('110105194912310021');
+});
+
+test.each([
+  ['the text "true"', '认证失败', 'true'],
+  ['the number 1', '认证失败', 1],
+  ['nothing', '认证失败', null],
+  ['the value true', '认证成功', true],
+])('an answer of %s: %s', async (_case, message, data) => {
+  await openRealNameAuth();
+  // A number the service itself would refuse: only the answer decides.
+  fill({name: '张三', idcard: '110105194912310021'});
+  verificationAnswer = {data};
+  holdTimers();
+  fireEvent.press(screen.getByText('提交验证'));
+  await verifyAnswered(0);
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(authRequests()).toHaveLength(1);
+  // A success refreshes the user record.
+  await requestsSettled();
 });
 
 test('a failed request says nothing and the button works again', async () => {
