@@ -36,14 +36,14 @@ export const Service = {
       path: '/question/recognize',
       query,
     }),
-  // The transport completes the content type with the form's boundary.
+  // A form body gets its multipart content type, with the boundary, from the
+  // transport itself.
   PostQuestionUpload: (query: {subject?: string}, form: FormData) =>
     request<QuestionId>({
       method: 'POST',
       path: '/question/upload',
       query,
       body: form,
-      headers: {'Content-Type': 'multipart/form-data'},
     }),
   PostUserAuthentication: (body: RealNameBody) =>
     request<unknown>({method: 'POST', path: '/user/authentication', body}),

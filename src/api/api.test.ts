@@ -113,7 +113,7 @@ describe('login', () => {
     const code = await smsCode(PHONE);
     const wrong = code === '000000' ? '111111' : '000000';
     await expect(api.user.login({phone: PHONE, code: wrong})).rejects.toThrow(
-      'ERR_BAD_REQUEST Request failed with status code 400',
+      'Request failed with status code 400',
     );
     await expect(getToken()).resolves.toBe('');
   });
@@ -193,7 +193,9 @@ describe('the two switches', () => {
 
   test('a failed request fails the switch rather than turning it off', async () => {
     service.faults.add({endpoint: '/user/config', status: 500, times: 1});
-    await expect(api.config.needRealName()).rejects.toThrow('ERR_BAD_RESPONSE');
+    await expect(api.config.needRealName()).rejects.toThrow(
+      'Request failed with status code 500',
+    );
   });
 });
 

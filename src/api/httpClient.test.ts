@@ -6,12 +6,14 @@ type Service = Awaited<ReturnType<typeof startService>>;
 
 let service: Service;
 let seenAuthorization: (string | undefined)[];
+let seenClientHeaders: (string | string[] | undefined)[];
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
   service = await startService({}, app => {
     app.addHook('onRequest', async req => {
       seenAuthorization.push(req.headers.authorization);
+      seenClientHeaders.push(req.headers['x-tvro']);
     });
     // Test-only routes beside the real ones, for answers the service never gives.
     app.get('/api/v1/test/echo', async req => ({
@@ -41,6 +43,7 @@ afterAll(() => service.close());
 
 beforeEach(async () => {
   seenAuthorization = [];
+  seenClientHeaders = [];
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await tokenStore.clearToken();
 });
@@ -53,9 +56,12 @@ const lines = () =>
     /^\[\d\d:\d\d:\d\d\]$/.test(args[0]) ? args.slice(1) : args,
   );
 
-test('the client header and base address are fixed, the transport is fetch', () => {
-  expect(httpClient.defaults.headers['x-tvro']).toBe('tavirodevlocal');
-  expect(httpClient.defaults.adapter).toBe('fetch');
+test('every request carries the client header and goes out through fetch', async () => {
+  const transport = jest.spyOn(global, 'fetch');
+  await request({method: 'GET', path: '/test/echo'});
+  expect(transport).toHaveBeenCalledTimes(1);
+  expect(seenClientHeaders).toEqual(['tavirodevlocal']);
+  transport.mockRestore();
 });
 
 describe('the bearer token', () => {
@@ -155,30 +161,17 @@ describe('the response trace', () => {
 });
 
 describe('failures', () => {
-  test.each([
-    [
-      {status: 500},
-      'ERR_BAD_RESPONSE Request failed with status code 500',
-      'ERR_BAD_RESPONSE',
-    ],
-    [
-      {status: 401},
-      'ERR_BAD_REQUEST Request failed with status code 401',
-      'ERR_BAD_REQUEST',
-    ],
-  ])(
-    '%j fails with the code, a blank and the message',
-    async (fault, message, code) => {
-      service.faults.add({endpoint: '/test/echo', times: 1, ...fault});
+  // The transport names no code of its own for a failed transfer.
+  test.each([500, 401])(
+    'status %i fails with the message after a blank, and one debug line',
+    async status => {
+      const message = `Request failed with status code ${status}`;
+      service.faults.add({endpoint: '/test/echo', times: 1, status});
       await expect(
         request({method: 'GET', path: '/test/echo'}),
-      ).rejects.toThrow(new Error(message));
+      ).rejects.toThrow(new Error(` ${message}`));
       expect(lines()).toEqual([
-        [
-          `[RESPONSE_ERROR] GET; /test/echo; AxiosError; ${message.slice(
-            code.length + 1,
-          )}; ${code}`,
-        ],
+        [`[RESPONSE_ERROR] GET; /test/echo; XiorError; ${message}; `],
       ]);
     },
   );
@@ -186,12 +179,10 @@ describe('failures', () => {
   test('a dropped connection fails with the transport error in the same form', async () => {
     service.faults.add({endpoint: '/test/echo', drop: true, times: 1});
     await expect(request({method: 'POST', path: '/test/echo'})).rejects.toThrow(
-      new Error('ERR_NETWORK Network Error'),
+      new Error(' fetch failed'),
     );
     expect(lines()).toEqual([
-      [
-        '[RESPONSE_ERROR] POST; /test/echo; AxiosError; Network Error; ERR_NETWORK',
-      ],
+      ['[RESPONSE_ERROR] POST; /test/echo; TypeError; fetch failed; '],
     ]);
   });
 });

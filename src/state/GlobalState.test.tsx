@@ -231,7 +231,7 @@ describe('account operations', () => {
     service.faults.add({endpoint: '/user/close', status: 500, times: 1});
     await act(() =>
       expect(result.current.deleteAccount()).rejects.toThrow(
-        'ERR_BAD_RESPONSE',
+        'Request failed with status code 500',
       ),
     );
     expect(result.current.userInfo).toEqual(before);

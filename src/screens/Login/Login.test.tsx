@@ -186,7 +186,7 @@ test('a refused login shows the failure in 提示 and keeps the form', async () 
   expect(screen.getByRole('button', {name: '登录'})).toBeEnabled();
   expect(alert).toHaveBeenCalledWith(
     '提示',
-    'ERR_BAD_REQUEST Request failed with status code 400',
+    ' Request failed with status code 400',
     undefined,
   );
   expect(stackNames()).toEqual(['Home', 'Login']);
