@@ -41,7 +41,7 @@ test('a failing upload: "识别失败" with the error text, mark 1 crossed, noth
 
   const alert = page.getByRole('alertdialog', {name: '识别失败'});
   await alert.waitFor();
-  const message = 'Error: ERR_BAD_RESPONSE Request failed with status code 500';
+  const message = 'Error: Request failed with status code 500';
   await alert.getByText(message).waitFor();
   await alert.getByRole('button', {name: '确定'}).click();
   await page.getByLabel('题目识别 失败').waitFor();
@@ -79,9 +79,7 @@ test('a detail call failing mid-way: "解题失败", mark 2 crossed, polling sto
 
   const alert = page.getByRole('alertdialog', {name: '解题失败'});
   await alert.waitFor();
-  await alert
-    .getByText('Error: ERR_BAD_RESPONSE Request failed with status code 500')
-    .waitFor();
+  await alert.getByText('Error: Request failed with status code 500').waitFor();
   await alert.getByRole('button', {name: '确定'}).click();
   await page.getByLabel('多路引擎解题 失败').waitFor();
 
