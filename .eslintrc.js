@@ -10,7 +10,7 @@ const NATIVE_ONLY = [
 
 module.exports = {
   root: true,
-  extends: '@react-native',
+  extends: ['@react-native', 'plugin:react-native-a11y/all'],
   plugins: ['import', 'simple-import-sort'],
   settings: {
     'import/resolver': {typescript: {project: './tsconfig.json'}},
@@ -23,6 +23,13 @@ module.exports = {
     'import/no-cycle': ['error', {ignoreExternal: true}],
     'simple-import-sort/imports': 'error',
     'simple-import-sort/exports': 'error',
+    // A hint beside every label would repeat the label: the names here say
+    // what a control does, and pictures and status texts have no action.
+    'react-native-a11y/has-accessibility-hint': 'off',
+    // Props that React Native no longer has; nothing here can set them.
+    'react-native-a11y/has-valid-accessibility-component-type': 'off',
+    'react-native-a11y/has-valid-accessibility-traits': 'off',
+    'react-native-a11y/has-valid-accessibility-states': 'off',
     // Native libraries stay behind the platform seam.
     'no-restricted-imports': [
       'error',

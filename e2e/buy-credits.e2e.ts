@@ -4,6 +4,7 @@ import {test} from 'node:test';
 import type {Page} from 'playwright-core';
 
 import {appSessionForFile} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
 import {injectFault, logIn, recordApiCalls} from './support/solveRoad';
@@ -63,6 +64,7 @@ test('a pupil without credits buys a package through the WeChat cashier and sees
   await page.getByText('137****0031').waitFor();
   await page.getByText('剩余解题次数 0').waitFor();
   await shoot(page, 'pay');
+  await expectNoSeriousA11yViolations(page, 'pay');
 
   await page.getByRole('radio', {name: /^解题次数 100 /}).click();
   const buyButton = page.getByRole('button', {name: /立即开通$/});
@@ -73,6 +75,7 @@ test('a pupil without credits buys a package through the WeChat cashier and sees
   await agreement.click({position: {x: 8, y: 10}});
   await buyButton.click();
   await page.getByText('需要同意会员用户协议').waitFor();
+  await expectNoSeriousA11yViolations(page, 'pay-agreement-alert');
   await page.getByRole('button', {name: '确定'}).click();
   await agreement.click({position: {x: 8, y: 10}});
   assert.equal(await agreement.getAttribute('aria-checked'), 'true');
@@ -98,6 +101,7 @@ test('a pupil without credits buys a package through the WeChat cashier and sees
   await backToApp(page);
   await page.getByText('可使用次数：100').waitFor();
   await shoot(page, 'pay-success');
+  await expectNoSeriousA11yViolations(page, 'pay-success-dialog');
   const orderId = session.service.orders.page(
     session.service.store.findUserByPhone('13700000031')!.id,
     1,

@@ -4,6 +4,7 @@ import {test} from 'node:test';
 import type {Page} from 'playwright-core';
 
 import {appSessionForFile} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {lastRouteStack, openPhonePage} from './support/browser';
 import {logIn} from './support/solveRoad';
 
@@ -26,6 +27,7 @@ test('without the permission the gate explains it; a refusal in the browser stay
 
   await page.getByRole('button', {name: '拍照解题'}).click();
   await page.getByText(EXPLANATION, {exact: false}).waitFor();
+  await expectNoSeriousA11yViolations(page, 'camera-permission-alert');
   assert.equal(await page.getByRole('button', {name: '取消'}).count(), 0);
   // Headless Chromium refuses a camera prompt that nobody answers.
   await page.getByRole('button', {name: '确定'}).click();

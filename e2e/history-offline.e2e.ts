@@ -4,6 +4,7 @@ import {test} from 'node:test';
 import type {Page} from 'playwright-core';
 
 import {appSessionForFile} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {openPhonePage, type PhonePage} from './support/browser';
 import {
   historyCards,
@@ -123,6 +124,7 @@ test('with every request failing, the list and the details looked at before stil
   await historyCards(page).nth(2).click();
   await page.getByText('解题详情').waitFor();
   await page.getByText('N/A').waitFor();
+  await expectNoSeriousA11yViolations(page, 'history-info-empty');
   assert.equal(await page.getByRole('tab').count(), 0);
   await page.getByRole('button', {name: '返回'}).click();
   // A subject not looked at before lists nothing.

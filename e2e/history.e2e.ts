@@ -4,6 +4,7 @@ import {test} from 'node:test';
 import type {Page} from 'playwright-core';
 
 import {appSessionForFile} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
 import {
@@ -62,10 +63,12 @@ test('a pupil looks back at earlier questions, filters them and reads one again'
   assert.equal(await page.getByLabel('共 2 张照片').count(), 1);
   assert.equal(await page.getByLabel(/^共 \d 张照片$/).count(), 1);
   await shoot(page, 'history');
+  await expectNoSeriousA11yViolations(page, 'history');
 
   await page.getByRole('button', {name: '学科筛选 全部'}).click();
   await page.getByRole('button', {name: '化学'}).waitFor();
   await shoot(page, 'history-chooser');
+  await expectNoSeriousA11yViolations(page, 'history-chooser');
   await page.getByRole('button', {name: '数学', exact: true}).click();
   await page.getByRole('button', {name: '学科筛选 数学'}).waitFor();
   await page.waitForFunction(
@@ -96,6 +99,7 @@ test('a pupil looks back at earlier questions, filters them and reads one again'
   });
   const firstAnswer = await answerText();
   await shoot(page, 'history-info');
+  await expectNoSeriousA11yViolations(page, 'history-info');
 
   await page.getByRole('tab', {name: '解题引擎 2'}).click();
   await page.getByRole('tab', {name: '解题引擎 2', selected: true}).waitFor();
@@ -119,5 +123,6 @@ test('a pupil looks back at earlier questions, filters them and reads one again'
     1,
   );
   await shoot(page, 'history-info-one-photo');
+  await expectNoSeriousA11yViolations(page, 'history-info-one-photo');
   assert.deepEqual(consoleProblems(consoleLines), []);
 });

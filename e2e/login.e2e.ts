@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {test} from 'node:test';
 
 import {appSessionForFile} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
 import {logIn} from './support/solveRoad';
@@ -16,10 +17,12 @@ test('a new pupil logs in by SMS, chooses a subject and finds the ways on', asyn
   await page.getByText('免费解题数 3 次').waitFor();
   assert.equal(await page.getByText('解题记录', {exact: true}).count(), 0);
   await shoot(page, 'home');
+  await expectNoSeriousA11yViolations(page, 'home');
 
   await page.getByText('拍题答疑').click();
   await page.getByText('多路解题引擎，给您最佳答案').waitFor();
   await shoot(page, 'login');
+  await expectNoSeriousA11yViolations(page, 'login');
   await logIn(page, session.service.origin, phone);
 
   await page.getByText('剩余次数 3').waitFor();
@@ -27,20 +30,24 @@ test('a new pupil logs in by SMS, chooses a subject and finds the ways on', asyn
   await page.getByText('学科 · 综合').click();
   await page.getByText('选择学科后，系统会匹配最佳的解题引擎').waitFor();
   await shoot(page, 'subject-chooser');
+  await expectNoSeriousA11yViolations(page, 'subject-chooser');
   await page.getByRole('button', {name: '数学'}).click();
   await page.getByText('学科 · 数学').waitFor();
   await page
     .getByText('选择学科后，系统会匹配最佳的解题引擎')
     .waitFor({state: 'detached'});
   await shoot(page, 'home-logged-in');
+  await expectNoSeriousA11yViolations(page, 'home-logged-in');
 
   await page.getByText('照片上传').click();
   await page.getByText('按照顺序逐张添加题目照片', {exact: false}).waitFor();
+  await expectNoSeriousA11yViolations(page, 'upload');
   await page.getByRole('button', {name: '返回'}).click();
   await page.getByText('学科 · 数学').waitFor();
 
   await page.getByText('我的').click();
   await page.getByText('剩余解题次数 3').waitFor();
+  await expectNoSeriousA11yViolations(page, 'my');
 
   assert.deepEqual(consoleProblems(consoleLines), []);
 });
@@ -57,6 +64,7 @@ test('a pasted phone keeps its digits, and neither it nor the SMS code reaches t
   await page.getByRole('button', {name: '获取', exact: true}).click();
   await page.getByRole('button', {name: '获取(60)'}).waitFor();
   await shoot(page, 'login-countdown');
+  await expectNoSeriousA11yViolations(page, 'login-countdown');
   const code = await lastCodeOf(phone);
   assert.ok(code);
   await page.getByPlaceholder('请输入验证码').fill(code);
@@ -86,6 +94,7 @@ test('the login screen links open their information pages under the page title',
   const header = page.getByRole('button', {name: '返回'}).locator('..');
   await header.getByText('隐私政策', {exact: true}).waitFor();
   await shoot(page, 'information-page');
+  await expectNoSeriousA11yViolations(page, 'information-page');
   await page.getByRole('button', {name: '返回'}).click();
 
   await page.getByText('《用户协议》').click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {test} from 'node:test';
 
 import {appSessionForFile} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
 import {logIn, recordApiCalls} from './support/solveRoad';
@@ -43,6 +44,7 @@ test('a pupil sees their account, reads a page, reports and logs out', async () 
   assert.ok(await report.isVisible());
   await report.fill('答案里有广告');
   await shoot(page, 'my-report');
+  await expectNoSeriousA11yViolations(page, 'report-dialog');
   await page.getByRole('button', {name: '确定', exact: true}).click();
   await page.getByText('提交成功，我们尽快反馈').waitFor();
   await report.waitFor({state: 'detached'});
@@ -66,6 +68,7 @@ test('a pupil deletes the account and is asked to log in again', async () => {
   await page.getByText('账号注销').click();
   await page.getByText('是否确认要注销', {exact: false}).waitFor();
   await shoot(page, 'my-delete-account');
+  await expectNoSeriousA11yViolations(page, 'delete-account-dialog');
   await page.getByRole('button', {name: '确定注销'}).click();
   await page.getByText('多路解题引擎，给您最佳答案').waitFor();
   assert.equal(session.service.store.findUserByPhone(phone), undefined);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {test} from 'node:test';
 
 import {appSessionForFile} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
 import {
@@ -61,6 +62,7 @@ test('an unverified pupil is verified on the way to the answers and goes on from
   assert.equal(await idField.inputValue(), idcard);
   await idField.blur();
   await shoot(page, 'real-name');
+  await expectNoSeriousA11yViolations(page, 'real-name');
   await page.getByRole('button', {name: '提交验证'}).click();
   await page.getByText('认证成功').waitFor();
 

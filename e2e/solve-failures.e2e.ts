@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {afterEach, test} from 'node:test';
 
 import {appSessionForFile} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {openPhonePage} from './support/browser';
 import {
   addPhotos,
@@ -43,10 +44,12 @@ test('a failing upload: "识别失败" with the error text, mark 1 crossed, noth
   await alert.waitFor();
   const message = 'Error: Request failed with status code 500';
   await alert.getByText(message).waitFor();
+  await expectNoSeriousA11yViolations(page, 'recognize-failure-alert');
   await alert.getByRole('button', {name: '确定'}).click();
   await page.getByLabel('题目识别 失败').waitFor();
   await page.getByText('题目识别失败').waitFor();
   await page.getByText(message).waitFor();
+  await expectNoSeriousA11yViolations(page, 'result-recognize-failed');
   assert.equal(await page.getByRole('tab').count(), 0);
 
   await page.waitForTimeout(1500);

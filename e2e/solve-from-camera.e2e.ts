@@ -5,6 +5,7 @@ import {after, before, test} from 'node:test';
 import type {Browser, Page} from 'playwright-core';
 
 import {startAppService} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {
   consoleProblems,
   lastRouteStack,
@@ -99,6 +100,7 @@ test('a pupil photographs a question, frames it and gets it solved, then takes t
     VIDEO,
   );
   await shoot(page, 'camera-preview');
+  await expectNoSeriousA11yViolations(page, 'camera-preview');
 
   await shutter.click();
   const submit = page.getByRole('button', {name: '提交'});
@@ -139,6 +141,7 @@ test('a pupil photographs a question, frames it and gets it solved, then takes t
     `frame height ${framed.height}`,
   );
   await shoot(page, 'camera-crop');
+  await expectNoSeriousA11yViolations(page, 'camera-crop');
 
   const isUpload = (url: string) => url.includes('/question/upload');
   let uploads = 0;
@@ -154,6 +157,7 @@ test('a pupil photographs a question, frames it and gets it solved, then takes t
   assert.equal(uploads, 1);
   await page.getByLabel('完成 已完成').waitFor();
   await shoot(page, 'camera-result');
+  await expectNoSeriousA11yViolations(page, 'camera-result');
 
   // The shown part of the 1080 × 1920 frame in the 390 × 844 screen is
   // 887 × 1920; the editor shows it covering, at 887 / 390 photo pixels per

@@ -5,7 +5,9 @@ import {test} from 'node:test';
 import type {Frame, Page} from 'playwright-core';
 
 import {appSessionForFile} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {consoleProblems, openPhonePage} from './support/browser';
+import {shoot} from './support/shoot';
 import {
   addPhotos,
   injectFault,
@@ -55,6 +57,8 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   await addPhotos(page, QUESTION_PHOTOS);
   await photoTiles(page).nth(1).waitFor();
   assert.equal(await photoTiles(page).count(), 2);
+  await expectNoSeriousA11yViolations(page, 'upload-with-photos');
+  await shoot(page, 'upload');
   // The first page out and in again: it now comes second.
   await page.getByRole('button', {name: '删除照片'}).first().click();
   assert.equal(await photoTiles(page).count(), 1);
@@ -79,6 +83,7 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   await question.locator('.katex').first().waitFor();
   await firstAnswer.locator('#markdown').getByText(/\S/).first().waitFor();
   let shownText = await firstAnswer.locator('#markdown').textContent();
+  await expectNoSeriousA11yViolations(page, 'result');
 
   // Each other engine: the panel is made anew and its page shows that answer.
   for (const engine of [2, 3]) {

@@ -6,6 +6,7 @@ import {test} from 'node:test';
 import type {Page} from 'playwright-core';
 
 import {appSessionForFile} from './support/app';
+import {expectNoSeriousA11yViolations} from './support/axe';
 import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
 import {
@@ -181,6 +182,7 @@ test('after a toast the page is as tall as the window and never scrolls', async 
     );
   await toastIs('in');
   await shoot(page, 'toast');
+  await expectNoSeriousA11yViolations(page, 'toast');
   await toastIs('out');
 
   const sizes = await page.evaluate(() => {

@@ -1,5 +1,7 @@
+import {colors} from '../theme';
+
 /** The app's two named colours; buttons, dialogs and the loading icon use `main`. */
 export const COLOR_MAP = {
-  main: '#4C50E8',
-  greyText: '#939393',
+  main: colors.primary,
+  greyText: colors.agreementUnticked,
 } as const;

@@ -5,6 +5,8 @@ import {useDialogBack} from '../app/useDialogBack';
 
 export type FadeModalProps = {
   visible: boolean;
+  /** The dialog's name, as screen readers announce it. */
+  label: string;
   /** The system asked to close it (the back button). */
   onClose: () => void;
   children: ReactNode;
@@ -16,11 +18,12 @@ function ClosesOnBack({onClose}: {onClose: () => void}) {
 }
 
 /** The transparent window the app's dialogs fade in with; the caller decides when it shows. */
-export function FadeModal({visible, onClose, children}: FadeModalProps) {
+export function FadeModal({visible, label, onClose, children}: FadeModalProps) {
   return (
     <Modal
       transparent
       visible={visible}
+      accessibilityLabel={label}
       animationType="fade"
       onRequestClose={onClose}
     >

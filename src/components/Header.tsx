@@ -3,6 +3,7 @@ import React, {useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {useAndroidBack} from '../app/useAndroidBack';
+import {colors} from '../theme';
 import {LeftIcon} from './icons/LeftIcon';
 import {Row} from './Row';
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   side: {width: 30, height: 56, justifyContent: 'center'},
   title: {
     flex: 1,
-    color: '#fff',
+    color: colors.onColor,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -1,6 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text, type TextProps} from 'react-native';
 
+import {colors} from '../theme';
+
 /** Underlined words inside a sentence that act when tapped. */
 export function Link({style, ...textProps}: TextProps) {
   return (
@@ -14,5 +16,5 @@ export function Link({style, ...textProps}: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  link: {color: '#5D61EA', textDecorationLine: 'underline'},
+  link: {color: colors.link, textDecorationLine: 'underline'},
 });

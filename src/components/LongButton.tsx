@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import {colors} from '../theme';
 import {COLOR_MAP} from './COLOR_MAP';
 
 /**
@@ -32,7 +33,8 @@ export function LongButton({
 }
 
 const styles = StyleSheet.create({
-  touchable: {alignSelf: 'stretch'},
+  // Rounded like its face, so that the ring of keyboard focus is too.
+  touchable: {alignSelf: 'stretch', borderRadius: 10},
   face: {
     flexGrow: 1,
     minHeight: 45,
@@ -42,5 +44,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  label: {color: '#fff', fontWeight: 'bold', fontSize: 16, textAlign: 'center'},
+  label: {
+    color: colors.onColor,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import {Pressable, type PressableProps, StyleSheet} from 'react-native';
 
+import {colors} from '../theme';
+
 export type ModalBackgroundProps = Omit<PressableProps, 'onPress'> & {
   onCancel: () => void;
 };
@@ -32,7 +34,7 @@ export function ModalBackground({
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#00000080',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

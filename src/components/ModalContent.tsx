@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {colors, sizes} from '../theme';
 import {COLOR_MAP} from './COLOR_MAP';
 import {CloseIcon} from './icons/CloseIcon';
 import {ModalBackground} from './ModalBackground';
@@ -72,22 +73,27 @@ export function ModalContent({
 const styles = StyleSheet.create({
   card: {
     width: '80%',
-    borderRadius: 16,
-    backgroundColor: '#fff',
+    borderRadius: sizes.cardRadius,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     paddingTop: 28,
     paddingBottom: 24,
     paddingHorizontal: 20,
   },
   title: {
-    color: '#000',
+    color: colors.title,
     fontSize: 18,
     fontWeight: 'bold',
     marginBottom: 14,
     paddingHorizontal: 24,
     textAlign: 'center',
   },
-  content: {color: '#888', fontSize: 14, lineHeight: 22, textAlign: 'center'},
+  content: {
+    color: colors.textSecondary,
+    fontSize: 14,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
   // Cancels the card's side padding: the buttons are 40 % of the whole card.
   footer: {
     alignSelf: 'stretch',
@@ -97,16 +103,16 @@ const styles = StyleSheet.create({
   },
   button: {
     width: '40%',
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: COLOR_MAP.main,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: {backgroundColor: '#fff'},
+  cancel: {backgroundColor: colors.surface},
   ok: {backgroundColor: COLOR_MAP.main},
   cancelText: {color: COLOR_MAP.main, fontSize: 15},
-  okText: {color: '#fff', fontSize: 15},
+  okText: {color: colors.onColor, fontSize: 15},
   close: {position: 'absolute', top: 16, right: 16},
 });

@@ -18,5 +18,11 @@ function assetFor(name: string) {
 /** A picture from the app's own set, chosen by name. */
 export function RImage({name, ...imageProps}: RImageProps) {
   // The table's source comes last so that no caller can swap the picture.
-  return <Image {...imageProps} source={assetFor(name)} />;
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      {...imageProps}
+      source={assetFor(name)}
+    />
+  );
 }

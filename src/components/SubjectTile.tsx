@@ -1,6 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {pressedStateProps} from '../platform/pressedState';
+import {colors} from '../theme';
 import {CheckIcon} from './icons';
 
 export type SubjectTileProps = {
@@ -14,7 +16,7 @@ export function SubjectTile({label, isSelected, onPress}: SubjectTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{selected: isSelected}}
+      {...pressedStateProps(isSelected)}
       onPress={onPress}
       style={[styles.tile, isSelected && styles.selectedTile]}
     >
@@ -23,7 +25,7 @@ export function SubjectTile({label, isSelected, onPress}: SubjectTileProps) {
       </Text>
       {isSelected && (
         <View style={styles.check}>
-          <CheckIcon color="#fff" />
+          <CheckIcon color={colors.onColor} />
         </View>
       )}
     </Pressable>
@@ -33,16 +35,16 @@ export function SubjectTile({label, isSelected, onPress}: SubjectTileProps) {
 const styles = StyleSheet.create({
   tile: {
     width: '48%',
-    height: 40,
+    minHeight: 40,
     marginBottom: 10,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.box,
   },
-  selectedTile: {backgroundColor: '#6867de'},
-  label: {fontSize: 15, color: '#333333'},
-  selectedLabel: {color: '#fff', fontWeight: 'bold'},
+  selectedTile: {backgroundColor: colors.subjectSelected},
+  label: {fontSize: 15, color: colors.text},
+  selectedLabel: {color: colors.onColor, fontWeight: 'bold'},
   check: {position: 'absolute', right: 10},
 });

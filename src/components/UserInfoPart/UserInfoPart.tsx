@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
 import {useGlobalState} from '../../state/GlobalState';
+import {colors} from '../../theme';
 import {RImage} from '../RImage';
 import {Row} from '../Row';
 import {maskPhone} from './maskPhone';
@@ -26,6 +27,11 @@ const styles = StyleSheet.create({
   block: {flexShrink: 1},
   avatar: {width: 60, height: 60, borderRadius: 30},
   lines: {marginLeft: 12, flexShrink: 1},
-  phone: {color: '#fff', fontSize: 20, fontWeight: 'bold', minHeight: 26},
-  credits: {color: '#fff', fontSize: 14, marginTop: 6},
+  phone: {
+    color: colors.onColor,
+    fontSize: 20,
+    fontWeight: 'bold',
+    minHeight: 26,
+  },
+  credits: {color: colors.onColor, fontSize: 14, marginTop: 6},
 });

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import {colors} from '../../theme';
 import {IconCheckSquare, IconUncheckSquare} from '../icons';
 import {Row} from '../Row';
 
@@ -83,8 +84,8 @@ const ACTIVATE = [{name: 'activate'}];
 // before it began and never reaches onPressOut; phones start it at once.
 const PRESS_AT_ONCE = {delayPressIn: 0} as PressableProps;
 
-const DARK = '#333333';
-const LIGHT = 'white';
+const DARK = colors.engineTabDark;
+const LIGHT = colors.engineTabLight;
 
 const tones = {
   dark: StyleSheet.create({label: {color: DARK}, bar: {backgroundColor: DARK}}),
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
     width: 20,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
 });

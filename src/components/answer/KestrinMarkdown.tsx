@@ -4,6 +4,7 @@ import {StyleSheet, Text} from 'react-native';
 import {logger} from '../../api/logger';
 import {MARKDOWN_URL} from '../../config';
 import {WebView} from '../../platform/webView';
+import {colors} from '../../theme';
 import {
   beforeLoadScript,
   HEIGHT_SCRIPT,
@@ -55,6 +56,15 @@ function MarkdownPage({content}: {content: string}) {
 }
 
 const styles = StyleSheet.create({
-  empty: {fontStyle: 'italic', color: '#ccc'},
+  // The light grey reads only on a dark ground.
+  empty: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    fontStyle: 'italic',
+    color: colors.faint,
+    backgroundColor: colors.faintGround,
+  },
   view: {width: '100%', flex: 0},
 });

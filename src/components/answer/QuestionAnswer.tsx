@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
+import {colors} from '../../theme';
 import {CloseCircleIcon, FinishIcon, LoadingIcon} from '../icons';
 import {Row} from '../Row';
 import {failureText} from './failureText';
@@ -55,8 +56,8 @@ const ANSWER_TITLES: Record<SectionState, string> = {
 
 const ICONS: Record<SectionState, ReactNode> = {
   pending: <LoadingIcon />,
-  failed: <CloseCircleIcon fill="#F53F3F" />,
-  done: <FinishIcon fill="#3DC754" />,
+  failed: <CloseCircleIcon fill={colors.failure} />,
+  done: <FinishIcon fill={colors.success} />,
 };
 
 function Section({
@@ -115,11 +116,21 @@ export function QuestionAnswer(props: QuestionAnswerProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 16},
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 12,
+    gap: 16,
+  },
   section: {gap: 8},
   status: {gap: 6},
-  title: {fontSize: 15, fontWeight: 'bold', color: '#333333'},
-  box: {backgroundColor: '#F6F6F6', borderRadius: 8, padding: 10},
-  failure: {fontSize: 12, color: '#666666'},
-  footnote: {marginTop: 12, fontSize: 12, color: '#999', textAlign: 'center'},
+  title: {fontSize: 15, fontWeight: 'bold', color: colors.text},
+  box: {backgroundColor: colors.box, borderRadius: 8, padding: 10},
+  failure: {fontSize: 12, color: colors.pageText},
+  footnote: {
+    marginTop: 12,
+    fontSize: 12,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,9 @@
 // The app's side of the contract with the service's Markdown renderer page.
 
+import {colors} from '../../theme';
+
 /** The base style the page renders the text in. */
-export const INIT_STYLE = {fontSize: '12px', color: '#666666'};
+export const INIT_STYLE = {fontSize: '12px', color: colors.pageText};
 
 export const INITIAL_HEIGHT = 110;
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type {PhotoRef} from '../../app/routeTypes';
+import {colors} from '../../theme';
 import {COLOR_MAP} from '../COLOR_MAP';
 import type {CropRect, Size} from './CropRect';
 import {placeCrop} from './placeCrop';
@@ -86,6 +87,7 @@ export function CanvasView({pic, onCrop}: CanvasViewProps) {
         onResponderTerminate={inArea(onDrop)}
       >
         <Image
+          accessibilityIgnoresInvertColors
           source={{uri: pic.uri}}
           resizeMode="cover"
           accessibilityLabel="拍摄的照片"
@@ -141,10 +143,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000',
+    backgroundColor: colors.camera,
   },
   area: {flex: 1, overflow: 'hidden'},
-  dim: {position: 'absolute', backgroundColor: '#00000086'},
+  dim: {position: 'absolute', backgroundColor: colors.cropDim},
   above: {top: 0, left: 0, right: 0},
   below: {left: 0, right: 0, bottom: 0},
   left: {left: 0},
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: MARK_SIDE,
     height: MARK_SIDE,
-    borderColor: '#151AF0',
+    borderColor: colors.cropMark,
     borderWidth: 0,
   },
   topLeft: {
@@ -192,5 +194,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: {color: '#fff', fontWeight: 'bold', fontSize: 18},
+  submitText: {color: colors.onColor, fontWeight: 'bold', fontSize: 18},
 });

@@ -7,6 +7,8 @@ import {
   View,
 } from 'react-native';
 
+import {colors} from '../../theme';
+
 export type FormFieldProps = Omit<
   TextInputProps,
   'value' | 'onChange' | 'onChangeText'
@@ -33,7 +35,7 @@ export function FormField({
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor="#B4B8C2"
+        placeholderTextColor={colors.placeholder}
         {...inputProps}
         editable={editable}
         value={value}
@@ -50,15 +52,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E6EB',
+    borderBottomColor: colors.divider,
   },
-  label: {width: 64, color: '#333333', fontSize: 15},
+  label: {width: 64, color: colors.text, fontSize: 15},
   input: {
     flex: 1,
     minHeight: 48,
     paddingVertical: 0,
     fontSize: 15,
-    color: '#222',
+    color: colors.input,
   },
-  locked: {color: '#8D95A0'},
+  locked: {color: colors.textSecondary},
 });

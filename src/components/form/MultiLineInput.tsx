@@ -1,13 +1,15 @@
 import React from 'react';
 import {StyleSheet, TextInput, type TextInputProps} from 'react-native';
 
+import {colors} from '../../theme';
+
 /** A boxed text area for a few lines of free text. */
 export function MultiLineInput({style, ...inputProps}: TextInputProps) {
   return (
     <TextInput
       multiline
       textAlignVertical="top"
-      placeholderTextColor="#B4B8C2"
+      placeholderTextColor={colors.placeholder}
       {...inputProps}
       style={[styles.input, style]}
     />
@@ -20,9 +22,9 @@ const styles = StyleSheet.create({
     minHeight: 110,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.box,
     fontSize: 15,
     lineHeight: 21,
-    color: '#222',
+    color: colors.input,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import type {SvgProps} from 'react-native-svg';
 
 import {Path, Svg} from '../../platform/svg';
+import {colors} from '../../theme';
 
 /** A cross; every property overrides its defaults. */
 export function CloseIcon(props: SvgProps) {
@@ -11,7 +12,7 @@ export function CloseIcon(props: SvgProps) {
       height={24}
       viewBox="0 0 48 48"
       fill="none"
-      stroke="#333333"
+      stroke={colors.closeStroke}
       strokeWidth={4}
       strokeLinecap="round"
       {...props}

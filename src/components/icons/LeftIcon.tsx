@@ -1,9 +1,10 @@
 import React from 'react';
 
 import {Path, Svg} from '../../platform/svg';
+import {colors} from '../../theme';
 
 /** A chevron pointing back. */
-export function LeftIcon({color = '#fff'}: {color?: string}) {
+export function LeftIcon({color = colors.onColor}: {color?: string}) {
   return (
     <Svg width={24} height={24} viewBox="0 0 48 48">
       <Path

@@ -1,10 +1,11 @@
 import React from 'react';
 
 import {Path, Svg} from '../../platform/svg';
+import {colors} from '../../theme';
 import type {StepIconProps} from './FinishIcon';
 
 /** The pointer of a speech bubble, pointing left. */
-export function LeftTriangleIcon({fill = '#fff6', style}: StepIconProps) {
+export function LeftTriangleIcon({fill = colors.bubble, style}: StepIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 48 48" style={style}>
       <Path

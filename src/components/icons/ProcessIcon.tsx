@@ -3,6 +3,7 @@ import type {StyleProp, ViewStyle} from 'react-native';
 import type {NumberProp} from 'react-native-svg';
 
 import {Line, Svg} from '../../platform/svg';
+import {colors} from '../../theme';
 
 export type ProcessIconProps = {
   width?: NumberProp;
@@ -16,7 +17,14 @@ export type ProcessIconProps = {
 export function ProcessIcon({width = 72, style}: ProcessIconProps) {
   return (
     <Svg width={width} height={24} viewBox="24 0 100 48" style={style}>
-      <Line x1={0} y1={24} x2={200} y2={24} stroke="#EDEEFD" strokeWidth={3} />
+      <Line
+        x1={0}
+        y1={24}
+        x2={200}
+        y2={24}
+        stroke={colors.stepTrack}
+        strokeWidth={3}
+      />
     </Svg>
   );
 }

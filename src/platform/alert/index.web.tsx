@@ -38,10 +38,12 @@ export function AlertHost() {
     setQueue(queue.slice(1));
     button.onPress?.();
   };
+  // An alert without a title is named by its message.
+  const name = current.title || current.message;
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" aria-label={name}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={current.title}>
+        <View style={styles.card} role="alertdialog" aria-label={name}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? (
             <Text style={styles.message}>{current.message}</Text>

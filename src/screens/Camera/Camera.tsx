@@ -17,6 +17,7 @@ import {
 } from '../../platform/cameraView';
 import {cropImage} from '../../platform/imageCropper';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors} from '../../theme';
 import {uprightPhoto} from './uprightPhoto';
 import {useCameraAccess} from './useCameraAccess';
 
@@ -135,10 +136,10 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
   );
 }
 
-const GRID = '#FFFC';
+const GRID = colors.cameraGrid;
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#000'},
+  screen: {flex: 1, backgroundColor: colors.camera},
   asking: {
     flex: 1,
     alignItems: 'center',
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     padding: 32,
   },
   askingText: {
-    color: '#333333',
+    color: colors.text,
     fontSize: 15,
     lineHeight: 24,
     textAlign: 'center',
@@ -167,11 +168,11 @@ const styles = StyleSheet.create({
   },
   // The shadow keeps the white hint legible over white paper.
   hint: {
-    color: '#fff',
+    color: colors.onColor,
     fontWeight: 'bold',
     fontSize: 15,
     marginBottom: 20,
-    textShadowColor: '#000A',
+    textShadowColor: colors.textShadow,
     textShadowRadius: 4,
     textShadowOffset: {width: 0, height: 1},
   },
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     height: 88,
     borderRadius: 44,
     borderWidth: 4,
-    borderColor: '#fff',
+    borderColor: colors.onColor,
     backgroundColor: COLOR_MAP.main,
   },
   close: {position: 'absolute', top: 20, left: 20},

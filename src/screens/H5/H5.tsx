@@ -6,6 +6,7 @@ import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {H5_ABOUT_URL} from '../../config';
 import {WebView} from '../../platform/webView';
+import {colors} from '../../theme';
 
 /**
  * One of the service's information pages, titled as the page itself is.
@@ -25,5 +26,5 @@ export function H5({route}: ScreenProps<'H5'>) {
 
 const styles = StyleSheet.create({
   screen: {flex: 1},
-  page: {flex: 1, backgroundColor: '#fff'},
+  page: {flex: 1, backgroundColor: colors.surface},
 });

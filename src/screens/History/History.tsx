@@ -17,6 +17,7 @@ import {Header} from '../../components/Header';
 import {DownIcon} from '../../components/icons';
 import {useGlobalConfig} from '../../config/GlobalConfig';
 import type {SubjectOption} from '../../config/globalConfigData';
+import {colors} from '../../theme';
 import {HistoryCard} from './HistoryCard';
 import {type HistoryAggregate, loadHistoryPage} from './historyPageLoader';
 import {SubjectFilterChooser} from './SubjectFilterChooser';
@@ -120,7 +121,7 @@ export function History({navigation}: ScreenProps<'History'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#F5F6FD'},
+  screen: {flex: 1, backgroundColor: colors.screen},
   bar: {flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 4},
   pill: {
     flexDirection: 'row',
@@ -128,9 +129,14 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 16,
-    backgroundColor: '#8080804D',
+    backgroundColor: colors.pillGround,
   },
-  pillText: {color: '#fff', fontSize: 14, fontWeight: 'bold', marginRight: 6},
+  pillText: {
+    color: colors.onColor,
+    fontSize: 14,
+    fontWeight: 'bold',
+    marginRight: 6,
+  },
   list: {flex: 1},
   // The small margin under the last card.
   content: {paddingBottom: 20},

@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {HistoryEntry, QuestionId} from '../../api/types';
 import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {Row} from '../../components/Row';
+import {colors} from '../../theme';
 import {formatHistoryTime} from './formatHistoryTime';
 
 export type HistoryCardProps = {
@@ -40,6 +41,7 @@ function HistoryCardView({entry, subjectLabel, onOpen}: HistoryCardProps) {
       </Row>
       <View>
         <Image
+          accessibilityIgnoresInvertColors
           source={{uri: thumbnail?.objectUrl}}
           resizeMode="cover"
           accessibilityLabel="题目照片"
@@ -64,15 +66,15 @@ const styles = StyleSheet.create({
     marginTop: 15,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fff',
-    shadowColor: '#4C50E8',
+    backgroundColor: colors.surface,
+    shadowColor: colors.primary,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: {width: 0, height: 2},
     elevation: 3,
   },
   top: {justifyContent: 'space-between', marginBottom: 10},
-  time: {fontSize: 14, color: '#333333'},
+  time: {fontSize: 14, color: colors.text},
   subject: {
     minWidth: 36,
     paddingVertical: 2,
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 0,
     overflow: 'hidden',
     fontSize: 12,
-    color: '#fff',
+    color: colors.onColor,
     textAlign: 'center',
     backgroundColor: COLOR_MAP.main,
   },
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 156,
     borderRadius: 8,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.box,
   },
   count: {
     position: 'absolute',
@@ -102,8 +104,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontSize: 12,
     fontWeight: 'bold',
-    color: '#fff',
+    color: colors.onColor,
     textAlign: 'center',
-    backgroundColor: '#00000080',
+    backgroundColor: colors.badgeGround,
   },
 });

@@ -5,6 +5,7 @@ import {FadeModal} from '../../components/FadeModal';
 import {ModalBackground} from '../../components/ModalBackground';
 import {SubjectTile} from '../../components/SubjectTile';
 import type {SubjectOption} from '../../config/GlobalConfig';
+import {colors, sizes} from '../../theme';
 
 export type SubjectFilterChooserProps = {
   visible: boolean;
@@ -23,7 +24,7 @@ export function SubjectFilterChooser({
   onClose,
 }: SubjectFilterChooserProps) {
   return (
-    <FadeModal visible={visible} onClose={onClose}>
+    <FadeModal visible={visible} label="学科筛选" onClose={onClose}>
       <ModalBackground onCancel={onClose} style={styles.layer}>
         <View style={styles.card}>
           {filters.map(filter => (
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     width: '80%',
     padding: 16,
     paddingBottom: 6,
-    borderRadius: 16,
-    backgroundColor: '#fff',
+    borderRadius: sizes.cardRadius,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',

@@ -7,6 +7,7 @@ import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
 import {QuestionAnswer} from '../../components/answer/QuestionAnswer';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
+import {colors} from '../../theme';
 import {remoteHistoryDetail} from './remoteHistoryDetail';
 
 const ignore = () => {};
@@ -34,6 +35,7 @@ export function HistoryInfo({route}: ScreenProps<'HistoryInfo'>) {
       <ScrollView contentContainerStyle={styles.content}>
         {photos.map((photo, index) => (
           <Image
+            accessibilityIgnoresInvertColors
             key={photo.id}
             source={{uri: photo.objectUrl}}
             resizeMode="cover"
@@ -69,19 +71,19 @@ export function HistoryInfo({route}: ScreenProps<'HistoryInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#F4F5FB'},
+  screen: {flex: 1, backgroundColor: colors.screen},
   content: {paddingTop: 4},
   photo: {
     height: 156,
     marginHorizontal: 15,
     marginBottom: 12,
     borderRadius: 10,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.box,
   },
   lightTabs: {
     marginHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: '#6A6EEA',
+    backgroundColor: colors.tabGround,
   },
   panel: {paddingHorizontal: 12, paddingTop: 8},
   end: {height: 140},

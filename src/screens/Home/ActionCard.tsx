@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 
 import {RImage} from '../../components/RImage';
+import {colors, sizes} from '../../theme';
 
 export type ActionCardProps = {
   title: string;
@@ -34,10 +35,11 @@ export function ActionCard({
 }
 
 const styles = StyleSheet.create({
+  // At least the picture's proportions; taller when the texts wrap.
   card: {
     flex: 1,
-    aspectRatio: 167 / 150,
-    borderRadius: 16,
+    minHeight: 150,
+    borderRadius: sizes.cardRadius,
     overflow: 'hidden',
     padding: 14,
   },
@@ -48,7 +50,15 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  title: {color: '#fff', fontSize: 19, fontWeight: 'bold'},
-  line: {color: '#ffffffd9', fontSize: 12, marginTop: 6},
-  picture: {position: 'absolute', right: 12, bottom: 12, width: 56, height: 56},
+  title: {color: colors.onColor, fontSize: 19, fontWeight: 'bold'},
+  line: {color: colors.onColor, fontSize: 12, marginTop: 6},
+  // Below the texts, in the bottom right corner.
+  picture: {
+    alignSelf: 'flex-end',
+    marginTop: 'auto',
+    marginRight: -2,
+    marginBottom: -2,
+    width: 56,
+    height: 56,
+  },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
 import {RImage} from '../../components/RImage';
+import {colors, sizes} from '../../theme';
 
 const FEATURE_TILES = [
   {image: 'desc1', title: '精调准确', description: '精调AI模型，答案更加准确'},
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#fff',
-    borderRadius: 16,
+    backgroundColor: colors.surface,
+    borderRadius: sizes.cardRadius,
     paddingVertical: 8,
-    shadowColor: '#4C50E8',
+    shadowColor: colors.primary,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: {width: 0, height: 2},
@@ -71,14 +72,14 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontSize: 14,
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
   },
   description: {
     marginTop: 4,
     fontSize: 11,
     lineHeight: 16,
-    color: '#8D95A0',
+    color: colors.textSecondary,
     textAlign: 'center',
   },
 });

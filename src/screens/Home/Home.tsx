@@ -13,6 +13,7 @@ import {showHomeUserAgreement} from '../../config';
 import {useGlobalConfig} from '../../config/GlobalConfig';
 import {passSolveGates, useGotoCamera} from '../../gates';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors, sizes} from '../../theme';
 import {ActionCard} from './ActionCard';
 import {FeatureTiles} from './FeatureTiles';
 import {creditLine, subjectLabel} from './homeTexts';
@@ -62,7 +63,7 @@ export function Home({navigation}: ScreenProps<'Home'>) {
           <Row style={styles.greeting}>
             <RImage name="bot" style={styles.bot} />
             <View style={styles.bubble}>
-              <LeftTriangleIcon fill="#fff6" style={styles.pointer} />
+              <LeftTriangleIcon fill={colors.bubble} style={styles.pointer} />
               <Text style={styles.title}>AI Taviro</Text>
               <Text style={styles.credits}>{creditLine(userInfo)}</Text>
             </View>
@@ -119,27 +120,36 @@ export function Home({navigation}: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#F5F6FD'},
+  screen: {flex: 1, backgroundColor: colors.screen},
   // Room at the end, so the last tiles scroll clear of the tab bar.
-  content: {paddingHorizontal: 16, paddingBottom: 110},
-  head: {height: 170, justifyContent: 'center'},
+  content: {paddingHorizontal: 16, paddingBottom: sizes.tabBarClearance},
+  // Room above and below the greeting for the link and the pill laid there,
+  // and height to grow when the greeting's texts wrap.
+  head: {
+    minHeight: 170,
+    justifyContent: 'center',
+    paddingTop: 28,
+    paddingBottom: 38,
+  },
   greeting: {marginTop: 8},
-  bot: {width: 96, height: 96},
+  // Narrower on a narrow window, so that the bubble keeps room for its words.
+  bot: {width: '27%', maxWidth: 96, aspectRatio: 1},
   bubble: {
+    flexShrink: 1,
     marginLeft: 14,
     paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
     borderRadius: 14,
-    backgroundColor: '#fff6',
+    backgroundColor: colors.bubble,
   },
   pointer: {position: 'absolute', left: -14, top: 22},
-  title: {color: '#fff', fontSize: 22, fontWeight: 'bold'},
-  credits: {color: '#fff', fontSize: 14, marginTop: 4},
+  title: {color: colors.bubbleText, fontSize: 22, fontWeight: 'bold'},
+  credits: {color: colors.bubbleText, fontSize: 14, marginTop: 4},
   history: {
     position: 'absolute',
     top: 14,
     right: 0,
-    color: '#fff',
+    color: colors.onColor,
     fontSize: 14,
   },
   subject: {
@@ -151,8 +161,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderRadius: 16,
-    backgroundColor: '#ffffff33',
+    backgroundColor: colors.pillGround,
   },
-  subjectText: {color: '#fff', fontSize: 14, marginRight: 6},
-  cards: {gap: 12, marginBottom: 16},
+  subjectText: {color: colors.onColor, fontSize: 14, marginRight: 6},
+  cards: {alignItems: 'stretch', gap: 12, marginBottom: 16},
 });

@@ -7,6 +7,7 @@ import {H5_ABOUT_URL} from '../../config';
 import {exitApp} from '../../platform/exitApp';
 import {WebView} from '../../platform/webView';
 import {useStorage} from '../../storage/useStorage';
+import {colors} from '../../theme';
 
 const ignore = () => {};
 
@@ -17,7 +18,12 @@ const ignore = () => {};
 export function HomeUserAgreement() {
   const [isRead, setIsRead] = useStorage('readUserAgreement', false, null);
   return (
-    <Modal transparent visible={isRead !== true} onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible={isRead !== true}
+      accessibilityLabel="用户协议与隐私政策"
+      onRequestClose={ignore}
+    >
       <ModalBackground onCancel={ignore}>
         <View style={styles.card}>
           <Text style={styles.title}>用户协议与隐私政策</Text>
@@ -45,20 +51,20 @@ const styles = StyleSheet.create({
     width: '80%',
     height: '80%',
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     padding: 16,
   },
   title: {
     fontSize: 17,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.input,
     textAlign: 'center',
     marginBottom: 12,
   },
   page: {flex: 1},
   refuse: {
     textAlign: 'center',
-    color: '#8D95A0',
+    color: colors.textSecondary,
     fontSize: 14,
     paddingVertical: 12,
   },

@@ -5,6 +5,7 @@ import {FadeModal} from '../../components/FadeModal';
 import {ModalBackground} from '../../components/ModalBackground';
 import {SubjectTile} from '../../components/SubjectTile';
 import type {SubjectOption} from '../../config/GlobalConfig';
+import {colors, sizes} from '../../theme';
 
 export type SubjectChooserProps = {
   visible: boolean;
@@ -23,7 +24,7 @@ export function SubjectChooser({
   onClose,
 }: SubjectChooserProps) {
   return (
-    <FadeModal visible={visible} onClose={onClose}>
+    <FadeModal visible={visible} label="选择学科" onClose={onClose}>
       <ModalBackground onCancel={onClose} style={styles.layer}>
         <View style={styles.panel}>
           <Text style={styles.hint}>选择学科后，系统会匹配最佳的解题引擎</Text>
@@ -52,12 +53,18 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: 260,
+    maxWidth: '88%',
     marginRight: 16,
     padding: 16,
-    borderRadius: 16,
-    backgroundColor: '#fff',
+    borderRadius: sizes.cardRadius,
+    backgroundColor: colors.surface,
   },
-  hint: {fontSize: 12, lineHeight: 18, color: '#8D95A0', marginBottom: 12},
+  hint: {
+    fontSize: 12,
+    lineHeight: 18,
+    color: colors.textSecondary,
+    marginBottom: 12,
+  },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

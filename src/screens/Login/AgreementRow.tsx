@@ -19,8 +19,12 @@ export function AgreementRow({
   onOpenPage,
 }: AgreementRowProps) {
   return (
-    <AgreementCheck isAgreed={isAgreed} onToggle={onToggle} style={styles.row}>
-      我已阅读并同意
+    <AgreementCheck
+      isAgreed={isAgreed}
+      onToggle={onToggle}
+      label="我已阅读并同意"
+      style={styles.row}
+    >
       {showHomeUserAgreement ? (
         <Link onPress={() => onOpenPage('users')}>《用户协议与隐私政策》</Link>
       ) : (

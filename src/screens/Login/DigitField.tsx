@@ -1,12 +1,15 @@
-import React, {type ReactNode} from 'react';
+import React, {type ReactNode, useState} from 'react';
 import {StyleSheet, TextInput} from 'react-native';
 
 import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
+import {colors} from '../../theme';
 import {digitsOnly} from './loginForm';
 
 export type DigitFieldProps = {
   icon: 'phone' | 'authCode';
+  /** What the field holds, for screen readers: the icon says it to the eye. */
+  label: string;
   value: string;
   onChange: (digits: string) => void;
   length: number;
@@ -18,23 +21,28 @@ export type DigitFieldProps = {
 /** A rounded field that keeps only digits, at most `length` of them. */
 export function DigitField({
   icon,
+  label,
   value,
   onChange,
   length,
   placeholder,
   children,
 }: DigitFieldProps) {
+  const [isFocused, setIsFocused] = useState(false);
   return (
-    <Row style={styles.field}>
+    <Row style={[styles.field, isFocused && styles.focused]}>
       <RImage name={icon} style={styles.icon} />
       <TextInput
+        accessibilityLabel={label}
         value={value}
         // No maxLength: it would cut a pasted "139 1234 5678" before its
         // spaces are dropped, losing digits; the filter caps the length.
         onChangeText={text => onChange(digitsOnly(text, length))}
         keyboardType="number-pad"
         placeholder={placeholder}
-        placeholderTextColor="#B4B8C2"
+        placeholderTextColor={colors.placeholder}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
         style={styles.input}
       />
       {children}
@@ -44,17 +52,33 @@ export function DigitField({
 
 const styles = StyleSheet.create({
   field: {
-    height: 52,
+    minHeight: 52,
     marginBottom: 16,
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
     borderRadius: 26,
-    backgroundColor: '#fff',
-    shadowColor: '#4C50E8',
+    // The ring of focus follows the rounded field, in place of the
+    // square one a browser draws around the text input inside.
+    borderWidth: 2,
+    borderColor: colors.transparent,
+    backgroundColor: colors.surface,
+    shadowColor: colors.primary,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: {width: 0, height: 2},
     elevation: 2,
   },
+  focused: {borderColor: colors.primary},
   icon: {width: 20, height: 20},
-  input: {flex: 1, height: 52, marginLeft: 10, fontSize: 16, color: '#222'},
+  // Shrinks below a browser field's own width, so the end stays in view.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    marginLeft: 10,
+    // A plain outline of no width: the browser's own "auto" ring ignores widths.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    fontSize: 16,
+    color: colors.input,
+  },
 });

@@ -1,7 +1,7 @@
 import {StackActions} from '@react-navigation/native';
 import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
 import type {ScreenProps} from '../../app/routeTypes';
@@ -12,6 +12,7 @@ import {showHomeUserAgreement} from '../../config';
 import {showAlert} from '../../platform/alert';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors} from '../../theme';
 import {AgreementRow} from './AgreementRow';
 import {DigitField} from './DigitField';
 import {
@@ -92,11 +93,15 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
     <View style={styles.screen}>
       <BackGround />
       <Header title="" onBack={backToHome} />
-      <View style={styles.body}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.title}>AI Taviro</Text>
         <Text style={styles.subtitle}>多路解题引擎，给您最佳答案</Text>
         <DigitField
           icon="phone"
+          label="手机号"
           value={phone}
           onChange={setPhone}
           length={PHONE_LENGTH}
@@ -104,6 +109,7 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
         />
         <DigitField
           icon="authCode"
+          label="验证码"
           value={code}
           onChange={setCode}
           length={CODE_LENGTH}
@@ -137,17 +143,22 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
           onToggle={() => setIsAgreed(value => !value)}
           onOpenPage={slug => navigation.push('H5', {slug})}
         />
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.surface},
   body: {paddingHorizontal: 28, paddingTop: 24},
-  title: {color: '#fff', fontSize: 34, fontWeight: 'bold'},
-  subtitle: {color: '#ffffffd9', fontSize: 15, marginTop: 8, marginBottom: 48},
-  getCode: {color: '#675EE3', fontSize: 15, paddingLeft: 12},
-  getCodeRunning: {color: '#675EE380'},
+  title: {color: colors.onColor, fontSize: 34, fontWeight: 'bold'},
+  subtitle: {
+    color: colors.onColor,
+    fontSize: 15,
+    marginTop: 8,
+    marginBottom: 48,
+  },
+  getCode: {color: colors.getCode, fontSize: 15, paddingLeft: 12},
+  getCodeRunning: {color: colors.getCodeRunning},
   login: {marginTop: 24},
 });

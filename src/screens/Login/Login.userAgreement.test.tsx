@@ -27,7 +27,11 @@ async function openLogin() {
 
 test('the agreement row has one link, to the user agreement and privacy page', async () => {
   await openLogin();
-  expect(screen.getByRole('checkbox')).toHaveTextContent(
+  // The sentence beside the box, which is named by its opening words.
+  expect(
+    screen.getByRole('checkbox', {name: '我已阅读并同意'}),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('我已阅读并同意', {exact: false})).toHaveTextContent(
     '我已阅读并同意《用户协议与隐私政策》',
   );
   expect(screen.queryByText('《隐私政策》')).toBeNull();

@@ -4,6 +4,7 @@ import {ScrollView, StyleSheet} from 'react-native';
 import {KestrinMarkdown} from '../../components/answer/KestrinMarkdown';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
+import {colors} from '../../theme';
 import {SAMPLE_DOCUMENT} from './sampleDocument';
 
 /** A sample document through the Markdown view, for checking the renderer page. */
@@ -20,6 +21,6 @@ export function Markdown() {
 }
 
 const styles = StyleSheet.create({
-  area: {flex: 1, backgroundColor: '#fff'},
+  area: {flex: 1, backgroundColor: colors.surface},
   content: {padding: 12},
 });

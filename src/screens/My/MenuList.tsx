@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {RImage} from '../../components/RImage';
+import {colors} from '../../theme';
 import type {MenuRow} from './menuRows';
 
 type Props = {rows: MenuRow[]; onPress: (row: MenuRow) => void};
@@ -30,11 +31,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 56,
+    minHeight: 56,
     paddingHorizontal: 20,
   },
-  pressed: {backgroundColor: '#F5F6FD'},
+  pressed: {backgroundColor: colors.pressed},
   image: {width: 24, height: 24},
-  title: {flex: 1, marginLeft: 14, color: '#333333', fontSize: 15},
+  title: {flex: 1, marginLeft: 14, color: colors.text, fontSize: 15},
   arrow: {width: 16, height: 16},
 });

@@ -13,6 +13,7 @@ import {UserInfoPart} from '../../components/UserInfoPart/UserInfoPart';
 import {IS_HUAWEI, showHomeUserAgreement} from '../../config';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors, sizes} from '../../theme';
 import {DeleteAccountDialog} from './DeleteAccountDialog';
 import {MenuList} from './MenuList';
 import {type MenuRow, menuRows} from './menuRows';
@@ -137,9 +138,12 @@ export function My({navigation}: ScreenProps<'My'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#F5F6FD'},
+  screen: {flex: 1, backgroundColor: colors.screen},
   content: {flexGrow: 1},
+  // On a narrow window the buy button goes under the user's lines.
   head: {
+    flexWrap: 'wrap',
+    rowGap: 16,
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingTop: 36,
@@ -150,17 +154,17 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     paddingHorizontal: 14,
     borderRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   buyText: {color: COLOR_MAP.main, fontSize: 13, fontWeight: 'bold'},
   // Runs to the bottom, with room for the tab bar laid over it.
   sheet: {
     flexGrow: 1,
     paddingTop: 12,
-    paddingBottom: 110,
+    paddingBottom: sizes.tabBarClearance,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   logout: {marginTop: 32, marginHorizontal: 20, width: 'auto'},
 });

@@ -22,7 +22,7 @@ export function ReportDialog({
   onCancel,
 }: Props) {
   return (
-    <FadeModal visible={visible} onClose={onCancel}>
+    <FadeModal visible={visible} label="举报" onClose={onCancel}>
       <ModalContent title="举报" okText="确定" onOk={onOk} onCancel={onCancel}>
         <MultiLineInput
           autoFocus

@@ -3,8 +3,9 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {RImage} from '../../components/RImage';
 import type {PayMenuItem} from '../../config/GlobalConfig';
+import {colors} from '../../theme';
 
-const ACCENT = '#5D61EA';
+const ACCENT = colors.packageAccent;
 
 export type PackageTileProps = {
   item: PayMenuItem;
@@ -47,8 +48,10 @@ export function PackageTile({item, isSelected, onSelect}: PackageTileProps) {
 const styles = StyleSheet.create({
   // A third of the row each; the list's negative margin takes up the outer gaps.
   cell: {width: '33.333%', padding: 5},
+  // About the picture's proportions; taller when the texts wrap.
   tile: {
-    aspectRatio: 108 / 128,
+    minHeight: 130,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
@@ -58,12 +61,12 @@ const styles = StyleSheet.create({
   price: {fontSize: 24, fontWeight: 'bold', marginTop: 6},
   del: {
     fontSize: 12,
-    color: '#A3A3B5',
+    color: colors.struckPrice,
     textDecorationLine: 'line-through',
     marginTop: 2,
   },
-  discount: {fontSize: 12, color: '#FF8A3D', marginTop: 4},
-  desc: {fontSize: 12, color: '#8D95A0', marginTop: 4},
+  discount: {fontSize: 12, color: colors.discount, marginTop: 4},
+  desc: {fontSize: 12, color: colors.textSecondary, marginTop: 4},
   accentText: {color: ACCENT},
-  selectedText: {color: '#fff'},
+  selectedText: {color: colors.onColor},
 });

@@ -13,6 +13,7 @@ import {UserInfoPart} from '../../components/UserInfoPart/UserInfoPart';
 import {useGlobalConfig} from '../../config/GlobalConfig';
 import {showAlert} from '../../platform/alert';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors} from '../../theme';
 import {PackageTile} from './PackageTile';
 import {PayAgreementRow} from './PayAgreementRow';
 import {PaySuccessDialog} from './PaySuccessDialog';
@@ -79,39 +80,46 @@ export function Pay({navigation}: ScreenProps<'Pay'>) {
     <View style={styles.screen}>
       <BackGround />
       <Header title="购买页" />
-      <Row style={styles.head}>
-        <UserInfoPart />
-        <RImage name="vipBanner" style={styles.banner} />
-      </Row>
-      <View style={styles.panel}>
-        <ScrollView contentContainerStyle={styles.packages}>
-          <Text style={styles.section}>套餐选择</Text>
-          <View style={styles.tiles}>
-            {PAY_MENU.map(item => (
-              <PackageTile
-                key={item.key}
-                item={item}
-                isSelected={item.key === selectedKey}
-                onSelect={setSelectedKey}
-              />
-            ))}
+      {/* The whole page scrolls only when a large text leaves the packages
+          too little room. */}
+      <ScrollView contentContainerStyle={styles.page}>
+        <Row style={styles.head}>
+          <UserInfoPart />
+          <RImage name="vipBanner" style={styles.banner} />
+        </Row>
+        <View style={styles.panel}>
+          <ScrollView
+            style={styles.packageArea}
+            contentContainerStyle={styles.packages}
+          >
+            <Text style={styles.section}>套餐选择</Text>
+            <View style={styles.tiles}>
+              {PAY_MENU.map(item => (
+                <PackageTile
+                  key={item.key}
+                  item={item}
+                  isSelected={item.key === selectedKey}
+                  onSelect={setSelectedKey}
+                />
+              ))}
+            </View>
+          </ScrollView>
+          <View style={styles.footer}>
+            <LongButton onPress={buy}>
+              <RImage name="weixinLogo" style={styles.logo} />
+              {selected?.price}
+              {' 立即开通'}
+            </LongButton>
+            <PayAgreementRow
+              isAgreed={isAgreed}
+              onToggle={() => setIsAgreed(value => !value)}
+              onOpenAgreement={() =>
+                navigation.push('H5', {slug: 'vip-agreement'})
+              }
+            />
           </View>
-        </ScrollView>
-        <View style={styles.footer}>
-          <LongButton onPress={buy}>
-            <RImage name="weixinLogo" style={styles.logo} />
-            {selected?.price}
-            {' 立即开通'}
-          </LongButton>
-          <PayAgreementRow
-            isAgreed={isAgreed}
-            onToggle={() => setIsAgreed(value => !value)}
-            onOpenAgreement={() =>
-              navigation.push('H5', {slug: 'vip-agreement'})
-            }
-          />
         </View>
-      </View>
+      </ScrollView>
       <PaySuccessDialog
         visible={isSuccessOpen}
         // Until this query's refresh is back, the count is not known.
@@ -125,8 +133,11 @@ export function Pay({navigation}: ScreenProps<'Pay'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.surface},
+  // On a narrow window the banner goes under the user's lines.
   head: {
+    flexWrap: 'wrap',
+    rowGap: 8,
     justifyContent: 'space-between',
     paddingLeft: 20,
     paddingRight: 12,
@@ -134,16 +145,18 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   banner: {width: 160, height: 96},
+  page: {flexGrow: 1},
   panel: {
-    flex: 1,
-    backgroundColor: '#F9F9F9',
+    flexGrow: 1,
+    backgroundColor: colors.panel,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
+  packageArea: {flex: 1, minHeight: 200},
   packages: {paddingHorizontal: 16, paddingTop: 20, paddingBottom: 12},
   section: {
-    color: '#333333',
+    color: colors.text,
     fontSize: 17,
     fontWeight: 'bold',
     marginBottom: 9,

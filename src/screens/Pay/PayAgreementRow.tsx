@@ -17,8 +17,12 @@ export function PayAgreementRow({
   onOpenAgreement,
 }: PayAgreementRowProps) {
   return (
-    <AgreementCheck isAgreed={isAgreed} onToggle={onToggle} style={styles.row}>
-      购买即视为同意
+    <AgreementCheck
+      isAgreed={isAgreed}
+      onToggle={onToggle}
+      label="购买即视为同意"
+      style={styles.row}
+    >
       <Link onPress={onOpenAgreement}>《会员用户协议》</Link>
     </AgreementCheck>
   );

@@ -18,7 +18,7 @@ export function PaySuccessDialog({
   onClose,
 }: PaySuccessDialogProps) {
   return (
-    <FadeModal visible={visible} onClose={onClose}>
+    <FadeModal visible={visible} label="支付成功" onClose={onClose}>
       <ModalContent
         title="支付成功"
         content={`可使用次数：${availableCount ?? ''}`}

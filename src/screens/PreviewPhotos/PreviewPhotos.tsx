@@ -18,6 +18,7 @@ import {PHOTO_MAX_COUNT} from '../../config';
 import {showAlert} from '../../platform/alert';
 import {openPhoto} from '../../platform/photoPicker';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors} from '../../theme';
 import {getScreenWidth} from './getScreenWidth';
 
 /** A question never holds more than PHOTO_MAX_COUNT pictures. */
@@ -85,6 +86,7 @@ export function PreviewPhotos({
             {pics.map((pic, index) => (
               <View key={`${index}:${pic.uri}`} style={styles.tile}>
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={{uri: pic.uri}}
                   resizeMode="cover"
                   accessibilityLabel={`第 ${index + 1} 张照片`}
@@ -131,11 +133,23 @@ const styles = StyleSheet.create({
   content: {padding: 20},
   card: {
     minHeight: 360,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 24,
   },
-  hint: {color: '#CCCCCC', fontSize: 13, marginHorizontal: 4, marginBottom: 12},
+  // The light grey hint reads only on a dark ground.
+  hint: {
+    color: colors.faint,
+    fontSize: 13,
+    lineHeight: 20,
+    marginHorizontal: 4,
+    marginBottom: 12,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.faintGround,
+  },
   tiles: {flexDirection: 'row', flexWrap: 'wrap'},
   tile: {
     width: TILE_SIDE,
@@ -150,10 +164,10 @@ const styles = StyleSheet.create({
     top: 8,
     right: 8,
     borderRadius: 12,
-    backgroundColor: '#fff8',
+    backgroundColor: colors.removeBackdrop,
   },
   add: {
-    backgroundColor: '#00000018',
+    backgroundColor: colors.addTile,
     alignItems: 'center',
     justifyContent: 'center',
   },

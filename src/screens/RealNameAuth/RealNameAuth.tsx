@@ -11,6 +11,7 @@ import {useDelayedCall} from '../../components/form/useDelayedCall';
 import {LongButton} from '../../components/LongButton';
 import {showToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
+import {colors, sizes} from '../../theme';
 import {
   normalizeIdCard,
   normalizeMobile,
@@ -95,19 +96,19 @@ export function RealNameAuth({navigation}: ScreenProps<'RealNameAuth'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#F5F6FD'},
+  screen: {flex: 1, backgroundColor: colors.screen},
   card: {
     marginTop: 72,
     marginHorizontal: 16,
     paddingTop: 28,
     paddingBottom: 28,
     paddingHorizontal: 20,
-    borderRadius: 16,
-    backgroundColor: '#fff',
+    borderRadius: sizes.cardRadius,
+    backgroundColor: colors.surface,
   },
   heading: {
     marginBottom: 16,
-    color: '#333333',
+    color: colors.text,
     fontSize: 17,
     fontWeight: 'bold',
     textAlign: 'center',

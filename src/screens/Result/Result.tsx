@@ -9,6 +9,7 @@ import {BackGround} from '../../components/BackGround';
 import {LongButton} from '../../components/LongButton';
 import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
+import {colors} from '../../theme';
 import {SolveSteps} from './SolveSteps';
 import {useRequestAnswer} from './useRequestAnswer';
 
@@ -74,14 +75,14 @@ export function Result({navigation, route}: ScreenProps<'Result'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#F4F5FB'},
+  screen: {flex: 1, backgroundColor: colors.screen},
   area: {flex: 1},
   content: {padding: 12},
   bottom: {
     paddingHorizontal: 16,
     paddingVertical: 10,
     gap: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   back: {width: 44, height: 44},
   main: {flex: 1},

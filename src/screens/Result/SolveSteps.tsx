@@ -9,6 +9,7 @@ import {
   ProcessIcon,
 } from '../../components/icons';
 import {Row} from '../../components/Row';
+import {colors} from '../../theme';
 import {
   followTarget,
   type StepMark,
@@ -38,7 +39,11 @@ const MARK_VIEWS: Record<StepMark, {icon: React.ReactNode; spoken: string}> = {
 function Mark({mark, title}: {mark: StepMark; title: string}) {
   const {icon, spoken} = MARK_VIEWS[mark];
   return (
-    <View accessible accessibilityLabel={`${title} ${spoken}`}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${title} ${spoken}`}
+    >
       {icon}
     </View>
   );
@@ -86,15 +91,29 @@ export function SolveSteps({
 }
 
 const styles = StyleSheet.create({
-  strip: {paddingHorizontal: 24, paddingVertical: 16, gap: 8},
+  strip: {
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    gap: 8,
+    borderRadius: 12,
+    backgroundColor: colors.stepsGround,
+  },
   marks: {justifyContent: 'space-between', paddingHorizontal: 20},
   connector: {marginHorizontal: -2},
   title: {
     flex: 1,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: '#333333',
+    color: colors.text,
     fontSize: 14,
   },
-  counter: {color: '#cccccc', fontSize: 11, fontWeight: 'normal'},
+  // Light grey reads neither on the blue nor on the white of the background.
+  counter: {
+    color: colors.faint,
+    fontSize: 11,
+    fontWeight: 'normal',
+    backgroundColor: colors.faintGround,
+  },
 });
