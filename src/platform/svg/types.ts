@@ -1,9 +1,15 @@
-import type {Circle, Line, Path, Svg} from 'react-native-svg';
+import type {ComponentType} from 'react';
+import type {
+  CircleProps,
+  LineProps,
+  PathProps,
+  SvgProps,
+} from 'react-native-svg';
 
 /** The drawing elements the app's icons are made of. */
 export type SvgElements = {
-  Svg: typeof Svg;
-  Path: typeof Path;
-  Circle: typeof Circle;
-  Line: typeof Line;
+  Svg: ComponentType<SvgProps>;
+  Path: ComponentType<PathProps>;
+  Circle: ComponentType<CircleProps>;
+  Line: ComponentType<LineProps>;
 };
