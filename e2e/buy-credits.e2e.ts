@@ -124,19 +124,23 @@ test('a pupil without credits buys a package through the WeChat cashier and sees
 
 test('取消 in the cashier leaves the order unpaid: no dialog, the balance as it was', async () => {
   const {page, consoleLines} = await openPayWithNoCredits('13700000032');
-  const calls = recordApiCalls(page);
   const cashier = await buyInNewTab(page);
   await cashier.getByRole('button', {name: '取消'}).click();
   await cashier.getByText('已取消支付').waitFor();
   await cashier.waitForEvent('close');
 
   // The status query is followed by the user refresh, whatever the status.
+  // Both are awaited as responses: the call recorder hears of a request only
+  // after its body has been read, which may come after the next request.
+  const statusAsked = page.waitForResponse(response =>
+    new URL(response.url()).pathname.startsWith('/api/v1/vip/orders/'),
+  );
   const refreshed = page.waitForResponse(response =>
     response.url().endsWith('/api/v1/user/detail'),
   );
   await backToApp(page);
+  await statusAsked;
   await refreshed;
-  assert.ok(calls.some(call => call.path.startsWith('/vip/orders/')));
   assert.equal(await page.getByText('支付成功').count(), 0);
   await page.getByText('剩余解题次数 0').waitFor();
   assert.deepEqual(consoleProblems(consoleLines), []);
