@@ -6,6 +6,17 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
-const config = {};
+const config = {
+  resolver: {
+    // ahooks' CommonJS build brings transpiled helpers and a regenerator of
+    // its own; its ES build shares the app's.
+    resolveRequest: (context, moduleName, platform) =>
+      context.resolveRequest(
+        context,
+        moduleName.replace(/^ahooks\/lib\//, 'ahooks/es/'),
+        platform,
+      ),
+  },
+};
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -78,7 +78,12 @@ export default defineConfig(({mode}) => {
       global: 'globalThis',
     },
     resolve: {
-      alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+      alias: [
+        {find: /^react-native$/, replacement: 'react-native-web'},
+        // The ES build shares its helpers with the rest of the bundle; the
+        // CommonJS one brings its own copies of them.
+        {find: /^ahooks\/lib\//, replacement: 'ahooks/es/'},
+      ],
       extensions: WEB_FIRST_EXTENSIONS,
     },
     // Pre-bundling runs without the plugins above: it gets its own copy of
@@ -101,6 +106,9 @@ export default defineConfig(({mode}) => {
       // every console call: nothing reaches the browser's log there.
       minify: false,
       sourcemap: isDev,
+      // An inlined image is downloaded with the start chunk by every page,
+      // whether that page shows it or not.
+      assetsInlineLimit: 0,
       rolldownOptions: {
         ...jsxInJs,
         // The widget gallery is a development page: release builds leave it out.

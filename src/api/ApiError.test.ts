@@ -17,6 +17,11 @@ test.each([
     ['timeout', undefined, 'TIMEOUT 请求超时，请稍后再试'],
   ],
   [
+    'a xior time-out',
+    {name: 'XiorTimeoutError', message: 'timeout of 10ms exceeded'},
+    ['timeout', undefined, 'TIMEOUT 请求超时，请稍后再试'],
+  ],
+  [
     'a fetch time-out',
     {name: 'TimeoutError'},
     ['timeout', undefined, 'TIMEOUT 请求超时，请稍后再试'],

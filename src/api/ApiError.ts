@@ -54,8 +54,9 @@ export function apiErrorOf(failure: unknown): ApiError {
       httpStatus,
     );
   }
+  // fetch's own "TimeoutError", or a client's such as "XiorTimeoutError".
   if (
-    name === 'TimeoutError' ||
+    (typeof name === 'string' && name.endsWith('TimeoutError')) ||
     (typeof code === 'string' && TIMEOUT_CODES.has(code))
   ) {
     return new ApiError('timeout', 'TIMEOUT', '请求超时，请稍后再试');

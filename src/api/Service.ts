@@ -48,16 +48,11 @@ export const Service = {
       {method: 'POST', path: '/question/recognize', query},
       RecognizeResultSchema,
     ),
-  // The transport completes the content type with the form's boundary.
+  // A form body gets its multipart content type, with the boundary, from the
+  // transport itself.
   PostQuestionUpload: (query: {subject?: string}, form: FormData) =>
     checkedRequest(
-      {
-        method: 'POST',
-        path: '/question/upload',
-        query,
-        body: form,
-        headers: {'Content-Type': 'multipart/form-data'},
-      },
+      {method: 'POST', path: '/question/upload', query, body: form},
       QuestionIdSchema,
     ),
   PostUserAuthentication: (body: RealNameBody) =>

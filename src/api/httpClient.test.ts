@@ -7,12 +7,14 @@ type Service = Awaited<ReturnType<typeof startService>>;
 
 let service: Service;
 let seenAuthorization: (string | undefined)[];
+let seenClientHeaders: (string | string[] | undefined)[];
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
   service = await startService({}, app => {
     app.addHook('onRequest', async req => {
       seenAuthorization.push(req.headers.authorization);
+      seenClientHeaders.push(req.headers['x-tvro']);
     });
     // Test-only routes beside the real ones, for answers the service never gives.
     app.get('/api/v1/test/echo', async req => ({
@@ -42,6 +44,7 @@ afterAll(() => service.close());
 
 beforeEach(async () => {
   seenAuthorization = [];
+  seenClientHeaders = [];
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await tokenStore.clearToken();
 });
@@ -54,9 +57,12 @@ const lines = () =>
     /^\[\d\d:\d\d:\d\d\]$/.test(args[0]) ? args.slice(1) : args,
   );
 
-test('the client header and base address are fixed, the transport is fetch', () => {
-  expect(httpClient.defaults.headers['x-tvro']).toBe('tavirodevlocal');
-  expect(httpClient.defaults.adapter).toBe('fetch');
+test('every request carries the client header and goes out through fetch', async () => {
+  const transport = jest.spyOn(global, 'fetch');
+  await request({method: 'GET', path: '/test/echo'});
+  expect(transport).toHaveBeenCalledTimes(1);
+  expect(seenClientHeaders).toEqual(['tavirodevlocal']);
+  transport.mockRestore();
 });
 
 describe('the bearer token', () => {
@@ -157,24 +163,12 @@ describe('the response trace', () => {
 
 describe('failures', () => {
   test.each([
-    [
-      500,
-      'HTTP_500 服务器出错，请稍后再试',
-      'Request failed with status code 500; ERR_BAD_RESPONSE',
-    ],
-    [
-      401,
-      'HTTP_401 登录已失效，请重新登录',
-      'Request failed with status code 401; ERR_BAD_REQUEST',
-    ],
-    [
-      403,
-      'HTTP_403 请求被拒绝，请稍后再试',
-      'Request failed with status code 403; ERR_BAD_REQUEST',
-    ],
+    [500, 'HTTP_500 服务器出错，请稍后再试'],
+    [401, 'HTTP_401 登录已失效，请重新登录'],
+    [403, 'HTTP_403 请求被拒绝，请稍后再试'],
   ])(
     'status %i fails with an http ApiError; the debug line keeps the transport words',
-    async (status, message, transport) => {
+    async (status, message) => {
       service.faults.add({endpoint: '/test/echo', times: 1, status});
       const failure = await request({method: 'GET', path: '/test/echo'}).catch(
         (error: unknown) => error,
@@ -182,8 +176,11 @@ describe('failures', () => {
       expect(failure).toBeInstanceOf(ApiError);
       expect(failure).toMatchObject({kind: 'http', status, message});
       expect(String(failure)).toBe(`ApiError: ${message}`);
+      // The transport names no code of its own for a failed transfer.
       expect(lines()).toEqual([
-        [`[RESPONSE_ERROR] GET; /test/echo; AxiosError; ${transport}`],
+        [
+          `[RESPONSE_ERROR] GET; /test/echo; XiorError; Request failed with status code ${status}; `,
+        ],
       ]);
     },
   );
@@ -199,9 +196,7 @@ describe('failures', () => {
       message: 'NETWORK_ERROR 网络连接失败，请检查网络后重试',
     });
     expect(lines()).toEqual([
-      [
-        '[RESPONSE_ERROR] POST; /test/echo; AxiosError; Network Error; ERR_NETWORK',
-      ],
+      ['[RESPONSE_ERROR] POST; /test/echo; TypeError; fetch failed; '],
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import xior from 'xior';
 
 import {API_SERVICE_HOST, X_TVRO} from '../config';
 import {getToken} from '../storage/tokenStore';
@@ -23,9 +23,9 @@ export type RequestDescription = {
 const LOGIN_PATH = '/user/login';
 const PREVIEW_LENGTH = 220;
 
-export const httpClient = axios.create({
+// Built on the platform's fetch, with request and response steps.
+export const httpClient = xior.create({
   baseURL: API_SERVICE_HOST,
-  adapter: 'fetch',
   headers: {'x-tvro': X_TVRO},
 });
 
@@ -33,7 +33,10 @@ export const httpClient = axios.create({
 // from the next request on.
 httpClient.interceptors.request.use(async config => {
   try {
-    config.headers.set('Authorization', `Bearer ${await getToken()}`);
+    config.headers = {
+      ...config.headers,
+      Authorization: `Bearer ${await getToken()}`,
+    };
   } catch {
     logger('not have token');
   }
@@ -78,12 +81,14 @@ export async function request<T>(description: RequestDescription): Promise<T> {
   const {method, path, query, body, headers} = description;
   let responseBody: unknown;
   try {
+    // The client merges a request's members over its own settings, an
+    // absent one included: only those the description has are given.
     const response = await httpClient.request({
       method,
       url: path,
-      params: query,
-      data: body,
-      headers,
+      ...(query && {params: query}),
+      ...(body && {data: body}),
+      ...(headers && {headers}),
     });
     responseBody = response.data;
   } catch (failure) {

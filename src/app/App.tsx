@@ -7,6 +7,7 @@ import {AlertHost} from '../platform/alert';
 import {ToastHost} from '../platform/toast';
 import {initWeixin} from '../platform/wechat';
 import {GlobalProvider} from '../state/GlobalState';
+import {initialSafeArea} from './initialSafeArea';
 import {navigationRef} from './navigationRef';
 import {Routes} from './Routes';
 import {useBrowserHistory} from './useBrowserHistory';
@@ -18,7 +19,7 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
       <NavigationContainer
         ref={navigationRef}
         initialState={initialState}

@@ -7,7 +7,7 @@ import {ScreenErrorBoundary} from './ScreenErrorBoundary';
 
 const STATUS_BAR_COLOR = '#4b55e0';
 
-type WrapOptions = {
+export type WrapOptions = {
   /** The colour of the band under the status bar. */
   statusBarColor?: string;
 };

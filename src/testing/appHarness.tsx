@@ -1,5 +1,4 @@
 import {act, render, screen} from '@testing-library/react-native';
-import axios from 'axios';
 import type {FastifyInstance} from 'fastify';
 import React from 'react';
 
@@ -17,14 +16,13 @@ export type AppService = Awaited<ReturnType<typeof startService>>;
 const inFlight = new Set<Promise<unknown>>();
 
 function trackRequests() {
-  const send = axios.getAdapter(httpClient.defaults.adapter);
-  httpClient.defaults.adapter = config => {
+  httpClient.plugins.use(send => config => {
     const sending = send(config);
     inFlight.add(sending);
     const forget = () => inFlight.delete(sending);
     sending.then(forget, forget);
     return sending;
-  };
+  });
 }
 
 /**

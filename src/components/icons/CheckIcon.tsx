@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, {Path} from 'react-native-svg';
 
+import {Path, Svg} from '../../platform/svg';
 import {colors} from '../../theme';
 import {CHECK_CUT, DISC} from './iconPaths';
 

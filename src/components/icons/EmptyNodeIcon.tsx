@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, {Circle} from 'react-native-svg';
 
+import {Circle, Svg} from '../../platform/svg';
 import {colors} from '../../theme';
 
 /** A step that has not begun. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
-import Svg, {Path} from 'react-native-svg';
 
+import {Path, Svg} from '../../platform/svg';
 import {colors} from '../../theme';
 import {CHECK_CUT, DISC} from './iconPaths';
 

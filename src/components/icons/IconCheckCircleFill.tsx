@@ -1,6 +1,7 @@
 import React from 'react';
-import Svg, {Path, type SvgProps} from 'react-native-svg';
+import type {SvgProps} from 'react-native-svg';
 
+import {Path, Svg} from '../../platform/svg';
 import {colors} from '../../theme';
 import {CHECK_CUT, DISC} from './iconPaths';
 

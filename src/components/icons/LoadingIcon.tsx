@@ -1,8 +1,7 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, Easing, Platform, StyleSheet} from 'react-native';
-import Svg, {Path} from 'react-native-svg';
+import {Animated, Easing, StyleSheet} from 'react-native';
 
-import {COLOR_MAP} from '../COLOR_MAP';
+import {LoadingRing} from './LoadingRing';
 
 /** A ring with its upper right quarter open, turning once a second while shown. */
 export function LoadingIcon() {
@@ -14,8 +13,7 @@ export function LoadingIcon() {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        // Browsers have no native animation driver and warn when asked for one.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     spin.start();
@@ -28,15 +26,7 @@ export function LoadingIcon() {
   });
   return (
     <Animated.View style={[styles.box, {transform: [{rotate}]}]}>
-      <Svg width={24} height={24} viewBox="0 0 48 48">
-        <Path
-          d="M42 24A18 18 0 1 1 24 6"
-          fill="none"
-          stroke={COLOR_MAP.main}
-          strokeWidth={4}
-          strokeLinecap="round"
-        />
-      </Svg>
+      <LoadingRing />
     </Animated.View>
   );
 }

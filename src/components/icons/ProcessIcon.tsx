@@ -1,7 +1,8 @@
 import React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
-import Svg, {Line, type NumberProp} from 'react-native-svg';
+import type {NumberProp} from 'react-native-svg';
 
+import {Line, Svg} from '../../platform/svg';
 import {colors} from '../../theme';
 
 export type ProcessIconProps = {

@@ -1,4 +1,5 @@
 import type {PhotoRef} from '../../app/routeTypes';
+import {forgetPicked, rememberPicked} from './pickedFiles';
 import type {OpenPhoto} from './types';
 
 export type {OpenPhoto};
@@ -24,12 +25,14 @@ function pickFiles(): Promise<File[]> {
 /** A file the browser cannot decode as an image is left out. */
 function photoOf(file: File): Promise<PhotoRef | undefined> {
   const uri = URL.createObjectURL(file);
+  rememberPicked(uri, file);
   return new Promise(resolve => {
     const image = new Image();
     image.onload = () =>
       resolve({uri, width: image.naturalWidth, height: image.naturalHeight});
     image.onerror = () => {
       URL.revokeObjectURL(uri);
+      forgetPicked(uri);
       resolve(undefined);
     };
     image.src = uri;

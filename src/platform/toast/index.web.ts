@@ -1,7 +1,6 @@
-import {showToast} from './inAppToast';
+import {showToast} from './lazyToast';
 import type {ShowShortToast} from './types';
 
-export {showToast} from './inAppToast';
-export {ToastHost} from './ToastHost';
+export {showToast, ToastHost} from './lazyToast';
 
 export const showShortToast: ShowShortToast = showToast;

@@ -17,6 +17,13 @@ import {
   setUpAppService,
   stackNames,
 } from '../../testing/appHarness';
+import {formatHistoryTime} from './formatHistoryTime';
+
+// Each drawing of a card formats its time once: the calls count the drawings.
+jest.mock('./formatHistoryTime', () => {
+  const actual = jest.requireActual('./formatHistoryTime');
+  return {formatHistoryTime: jest.fn(actual.formatHistoryTime)};
+});
 
 const server = setUpAppService();
 
@@ -102,6 +109,18 @@ test('loads the next page at the end of the list until the last page has come', 
 
   await reachEnd();
   expect(listRequests()).toHaveLength(2);
+});
+
+test('a page that arrives draws its own cards, not those already shown', async () => {
+  await pupilWith(
+    Array.from({length: 10}, (): [Subject, number] => ['MATH', 1]),
+  );
+  await openHistory();
+  jest.mocked(formatHistoryTime).mockClear();
+
+  await reachEnd();
+  expect(cards()).toHaveLength(10);
+  expect(formatHistoryTime).toHaveBeenCalledTimes(5);
 });
 
 /** The list's scroll view, whose layout events the list itself handles. */

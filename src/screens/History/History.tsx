@@ -1,13 +1,22 @@
 import useInfiniteScroll from 'ahooks/lib/useInfiniteScroll';
-import React, {useState} from 'react';
-import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
+import React, {useCallback, useState} from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import {remoteHistoryList} from '../../api/remoteHistoryList';
+import type {HistoryEntry, QuestionId} from '../../api/types';
 import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {DownIcon} from '../../components/icons';
 import {useGlobalConfig} from '../../config/GlobalConfig';
+import type {SubjectOption} from '../../config/globalConfigData';
 import {colors} from '../../theme';
 import {HistoryCard} from './HistoryCard';
 import {type HistoryAggregate, loadHistoryPage} from './historyPageLoader';
@@ -16,6 +25,9 @@ import {useLoadUntilFull} from './useLoadUntilFull';
 
 const fetchPage = (page: number, subject: string) =>
   remoteHistoryList.run(page, subject);
+
+const labelOf = (options: SubjectOption[], value: string | undefined) =>
+  options.find(option => option.value === value)?.label ?? '';
 
 /** The pupil's earlier questions, a page at a time, filtered by subject. */
 export function History({navigation}: ScreenProps<'History'>) {
@@ -30,9 +42,6 @@ export function History({navigation}: ScreenProps<'History'>) {
       {reloadDeps: [subject]},
     );
 
-  const labelOf = (value: string | undefined, options = SUBJECTS) =>
-    options.find(option => option.value === value)?.label ?? '';
-
   // One page at a time: a list that reports its end again while a page is
   // on its way would ask for that page twice.
   const loadNextPage = () => {
@@ -44,6 +53,23 @@ export function History({navigation}: ScreenProps<'History'>) {
     isLoading: loading || loadingMore,
     loadMore,
   });
+
+  // Stable across renders, so that a page's arrival draws only its own cards.
+  const openEntry = useCallback(
+    (questionId: QuestionId) =>
+      navigation.navigate('HistoryInfo', {id: questionId}),
+    [navigation],
+  );
+  const renderEntry = useCallback<ListRenderItem<HistoryEntry>>(
+    ({item}) => (
+      <HistoryCard
+        entry={item}
+        subjectLabel={labelOf(SUBJECTS, item.subject)}
+        onOpen={openEntry}
+      />
+    ),
+    [SUBJECTS, openEntry],
+  );
 
   const choose = (value: string) => {
     // The entries of the previous filter go at once, not when the new first
@@ -62,12 +88,12 @@ export function History({navigation}: ScreenProps<'History'>) {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`学科筛选 ${labelOf(subject, SUBJECTS_FILTER)}`}
+          accessibilityLabel={`学科筛选 ${labelOf(SUBJECTS_FILTER, subject)}`}
           onPress={() => setIsChoosing(true)}
           style={styles.pill}
         >
           <Text style={styles.pillText}>
-            {labelOf(subject, SUBJECTS_FILTER)}
+            {labelOf(SUBJECTS_FILTER, subject)}
           </Text>
           <DownIcon />
         </Pressable>
@@ -77,15 +103,7 @@ export function History({navigation}: ScreenProps<'History'>) {
         contentContainerStyle={styles.content}
         data={data?.list ?? []}
         keyExtractor={entry => String(entry.id)}
-        renderItem={({item}) => (
-          <HistoryCard
-            entry={item}
-            subjectLabel={labelOf(item.subject)}
-            onPress={() =>
-              navigation.navigate('HistoryInfo', {id: item.questionId})
-            }
-          />
-        )}
+        renderItem={renderEntry}
         onEndReachedThreshold={0.2}
         onEndReached={loadNextPage}
         onLayout={fillScreen.onLayout}

@@ -1,7 +1,7 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import type {HistoryEntry} from '../../api/types';
+import type {HistoryEntry, QuestionId} from '../../api/types';
 import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {Row} from '../../components/Row';
 import {colors} from '../../theme';
@@ -11,16 +11,26 @@ export type HistoryCardProps = {
   entry: HistoryEntry;
   /** The label of the entry's subject, empty when the subject is unknown. */
   subjectLabel: string;
-  onPress: () => void;
+  /** Called with the entry's question id. */
+  onOpen: (questionId: QuestionId) => void;
 };
 
-/** One earlier question: when, which subject, and its first photo. */
-export function HistoryCard({entry, subjectLabel, onPress}: HistoryCardProps) {
+/**
+ * One earlier question: when, which subject, and its first photo. Drawn again
+ * only when its own entry changes, not whenever the list gets a page.
+ */
+export const HistoryCard = memo(HistoryCardView);
+
+function HistoryCardView({entry, subjectLabel, onOpen}: HistoryCardProps) {
   const photos = entry.photos ?? [];
   const [thumbnail] = photos;
   const photoCount = photos.length;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(entry.questionId)}
+      style={styles.card}
+    >
       <Row style={styles.top}>
         <Text style={styles.time}>{formatHistoryTime(entry.createdAt)}</Text>
         <Text

@@ -5,7 +5,7 @@ import {useEffect, useState} from 'react';
 import {api} from '../../api/api';
 import {hasEveryAnswer} from '../../api/hasEveryAnswer';
 import {remoteHistoryList} from '../../api/remoteHistoryList';
-import type {QuestionDetail} from '../../api/types';
+import type {QuestionDetail, RecognizeResult} from '../../api/types';
 import type {PhotoRef} from '../../app/routeTypes';
 import {failureText} from '../../components/answer/failureText';
 import {POLLING_TIME} from '../../config';
@@ -13,6 +13,12 @@ import {showAlert} from '../../platform/alert';
 import {useGlobalState} from '../../state/GlobalState';
 
 class LeftScreen extends Error {}
+
+/** The recognised question's id; empty while there is none. */
+function questionIdOf(result: RecognizeResult | undefined): string {
+  const id = result?.questionId;
+  return id === undefined || id === null ? '' : String(id);
+}
 
 /**
  * Solves one question for the `Result` screen: upload and recognise, then ask
@@ -29,34 +35,18 @@ export function useRequestAnswer(pics: PhotoRef[]) {
     remoteHistoryList.triggerOutdate();
   }, []);
 
-  // Runs once, so the subject is the one selected when the screen opened.
-  const recognition = useRequest(
-    async () => {
-      const uploadedId = await api.main.uploadImgs(
-        pics.map(pic => pic.uri),
-        currentSubject,
-      );
-      if (unmounted.current) {
-        throw new LeftScreen();
-      }
-      return api.main.getQuestion({questionId: uploadedId});
+  const answerRun = useRequest(
+    (questionId: string) => api.main.getAnswer({questionId}),
+    {
+      manual: true,
+      onError: error => showAlert('解题失败', failureText(error)),
     },
-    {onError: error => showAlert('识别失败', failureText(error))},
   );
 
-  const rawId = recognition.data?.questionId;
-  const questionId = rawId === undefined || rawId === null ? '' : String(rawId);
-  const hasQuestion = questionId !== '';
-
-  const answerRun = useRequest(() => api.main.getAnswer({questionId}), {
-    ready: hasQuestion,
-    onError: error => showAlert('解题失败', failureText(error)),
-  });
-
-  const detailRun = useRequest<QuestionDetail, []>(
-    () => api.main.info({questionId}),
+  const detailRun = useRequest<QuestionDetail, [string]>(
+    questionId => api.main.info({questionId}),
     {
-      ready: hasQuestion,
+      manual: true,
       pollingInterval: POLLING_TIME,
       // Decided before the next poll is scheduled, so none follows.
       onSuccess: detail => {
@@ -70,6 +60,34 @@ export function useRequestAnswer(pics: PhotoRef[]) {
       },
     },
   );
+
+  // Runs once, so the subject is the one selected when the screen opened.
+  const recognition = useRequest(
+    async () => {
+      const uploadedId = await api.main.uploadImgs(
+        pics.map(pic => pic.uri),
+        currentSubject,
+      );
+      if (unmounted.current) {
+        throw new LeftScreen();
+      }
+      return api.main.getQuestion({questionId: uploadedId});
+    },
+    {
+      // Both start together from the recognition itself, without waiting
+      // for the screen to draw it first.
+      onSuccess: result => {
+        const id = questionIdOf(result);
+        if (id !== '') {
+          answerRun.run(id);
+          detailRun.run(id);
+        }
+      },
+      onError: error => showAlert('识别失败', failureText(error)),
+    },
+  );
+
+  const hasQuestion = questionIdOf(recognition.data) !== '';
 
   const answers = detailRun.data?.answers ?? [];
   return {

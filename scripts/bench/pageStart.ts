@@ -1,0 +1,92 @@
+// A cold start of a page: how long until a text is shown, and what the page
+// downloaded for it.
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+import {gzipSync} from 'node:zlib';
+
+import type {Browser} from 'playwright-core';
+
+declare global {
+  interface Window {
+    __benchShownAt?: number;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: the moment of the first frame
+ * that holds the text, on the page's own clock (0 is the navigation's start).
+ * No layout is forced to find it, so the page's own work is not changed.
+ */
+function watchForText(text: string) {
+  const observer = new MutationObserver(() => {
+    if (document.body?.textContent?.includes(text)) {
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__benchShownAt = performance.now();
+      });
+    }
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+export type PageStart = {
+  shownMs: number;
+  /** Files the page fetched before the text was shown, by kind. */
+  scripts: string[];
+  images: string[];
+};
+
+/**
+ * Opens `origin` in a fresh phone-sized context (no cache, pixel ratio 2)
+ * and waits for `text`.
+ */
+export async function coldStart(
+  browser: Browser,
+  origin: string,
+  text: string,
+): Promise<PageStart> {
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const fetched: string[] = [];
+    page.on('response', response =>
+      fetched.push(new URL(response.url()).pathname),
+    );
+    await page.addInitScript(watchForText, text);
+    await page.goto(origin, {waitUntil: 'commit'});
+    await page.waitForFunction(() => window.__benchShownAt !== undefined, {
+      polling: 'raf',
+    });
+    const shownMs = await page.evaluate(() => window.__benchShownAt!);
+    await page.waitForLoadState('networkidle');
+    return {
+      shownMs,
+      scripts: fetched.filter(path => path.endsWith('.js')),
+      images: fetched.filter(path => path.endsWith('.png')),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each file gzipped on its own, as a server would send it, summed. */
+export function gzipBytes(webRoot: string, paths: string[]) {
+  return paths
+    .map(path => gzipSync(readFileSync(join(webRoot, path))).length)
+    .reduce((sum, bytes) => sum + bytes, 0);
+}
+
+export function fileBytes(webRoot: string, paths: string[]) {
+  return paths
+    .map(path => readFileSync(join(webRoot, path)).length)
+    .reduce((sum, bytes) => sum + bytes, 0);
+}

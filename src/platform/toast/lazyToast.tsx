@@ -1,0 +1,50 @@
+import React, {lazy, Suspense, useEffect, useSyncExternalStore} from 'react';
+
+// The toast library draws its hidden toast from the very start, which cost
+// the page's first frame a good part of its time: the browser fetches and
+// mounts it with the first toast instead.
+let isWanted = false;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+let markMounted: () => void = () => {};
+const mounted = new Promise<void>(resolve => {
+  markMounted = resolve;
+});
+
+const LibraryHost = lazy(() =>
+  import('./ToastHost').then(module => ({default: module.ToastHost})),
+);
+
+/** Commits with the library's host, whose ref is then in place. */
+function MountedMark() {
+  useEffect(() => markMounted(), []);
+  return null;
+}
+
+export function ToastHost() {
+  const wanted = useSyncExternalStore(subscribe, () => isWanted);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <LibraryHost />
+      <MountedMark />
+    </Suspense>
+  ) : null;
+}
+
+/** The UI kit's toast, once its host is there; toasts keep their order. */
+export function showToast(message: string) {
+  if (!isWanted) {
+    isWanted = true;
+    listeners.forEach(listener => listener());
+  }
+  Promise.all([import('./inAppToast'), mounted]).then(([toast]) =>
+    toast.showToast(message),
+  );
+}
