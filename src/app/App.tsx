@@ -7,6 +7,7 @@ import {AlertHost} from '../platform/alert';
 import {ToastHost} from '../platform/toast';
 import {initWeixin} from '../platform/wechat';
 import {GlobalProvider} from '../state/GlobalState';
+import {removeExpiredCache} from '../storage/CacheRemoteData';
 import {initialSafeArea} from './initialSafeArea';
 import {navigationRef} from './navigationRef';
 import {Routes} from './Routes';
@@ -16,6 +17,8 @@ export function App() {
   const {initialState, onReady} = useBrowserHistory();
   useEffect(() => {
     initWeixin();
+    // After the first frame is painted: a frame, then a task.
+    requestAnimationFrame(() => setTimeout(removeExpiredCache, 0));
   }, []);
 
   return (

@@ -57,6 +57,11 @@ function isRouteName(name: string): name is RouteName {
  * bring back, open Home.
  */
 export function stateFromPath(path: string): InitialState {
+  // Most starts are at the root: the linking configuration is built only
+  // when it is needed, which is not before the first screen is drawn.
+  if (path === '/') {
+    return HOME;
+  }
   const found = getStateFromPath(path, LINKING_CONFIG);
   const route = found && findFocusedRoute(found);
   if (
@@ -85,6 +90,9 @@ export function stateFromPath(path: string): InitialState {
 export function pathFromState(state: NavigationState): string {
   const top = state.routes[state.index];
   const name = top.name as RouteName;
+  if (name === 'Home') {
+    return '/';
+  }
   const params = UNRESTORABLE_ROUTES.includes(name)
     ? undefined
     : (top.params as Params);

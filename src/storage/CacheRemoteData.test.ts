@@ -299,7 +299,7 @@ describe('the outdated mark', () => {
   });
 });
 
-test('at start-up the expired "cache-" records are removed and nothing else', () => {
+test('removeExpiredCache removes the expired "cache-" records and nothing else', () => {
   jest.isolateModules(() => {
     const {keyValueStore: device} = require('../platform/keyValueStore');
     const {createStorage} = require('./storage');
@@ -309,7 +309,7 @@ test('at start-up the expired "cache-" records are removed and nothing else', ()
     earlier.save('userInfo', {phone: '1'}, 1000);
     jest.setSystemTime(START + 2000);
 
-    require('./CacheRemoteData');
+    require('./CacheRemoteData').removeExpiredCache();
 
     expect(device.getAllKeys().sort()).toEqual(['cache-[2,""]', 'userInfo']);
   });

@@ -140,8 +140,10 @@ export class CacheRemoteData<Args extends unknown[], T> {
   }
 }
 
-// Expired records can never be loaded again: drop them once per start.
-storage.removeExpired(CACHE_KEY_PREFIX).catch(() => {});
+/** Drops the records that can never be loaded again; once per start. */
+export function removeExpiredCache() {
+  storage.removeExpired(CACHE_KEY_PREFIX).catch(() => {});
+}
 
 /**
  * Forgets every cached record. Cache keys name only the arguments, not the
