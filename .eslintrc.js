@@ -43,13 +43,24 @@ module.exports = {
             name: 'ahooks',
             message: "Import the single hook, e.g. 'ahooks/es/useRequest'.",
           },
+          {
+            name: 'valibot',
+            message:
+              'Import from src/api/valibot: native bundles take only what it exports.',
+          },
         ],
       },
     ],
   },
   overrides: [
     {
-      files: ['src/platform/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
+      files: [
+        'src/platform/**',
+        'src/api/valibot.ts',
+        'jest/**',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+      ],
       rules: {'no-restricted-imports': 'off'},
     },
     {

@@ -1,4 +1,59 @@
+const fs = require('node:fs');
+const path = require('node:path');
+const {buildSync} = require('esbuild');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+
+// Metro does not tree-shake, so a package of which the app needs only a few
+// exports comes into native bundles as a build of just those exports.
+function shaken(name, entry) {
+  const outfile = path.join(
+    __dirname,
+    'node_modules/.cache/taviro',
+    `${name}.js`,
+  );
+  buildSync({
+    stdin: {contents: entry, loader: 'ts', resolveDir: __dirname},
+    outfile,
+    bundle: true,
+    format: 'esm',
+    treeShaking: true,
+    logLevel: 'error',
+  });
+  return outfile;
+}
+
+const valibot = shaken('valibot', "export * from './src/api/valibot';");
+
+// ahooks' ES build takes a couple of helpers from tslib.
+const ahooksDir = path.dirname(require.resolve('ahooks/es/index.js'));
+const tslibNames = new Set(
+  fs
+    .readdirSync(ahooksDir, {recursive: true})
+    .filter(file => file.endsWith('.js'))
+    .flatMap(file => [
+      ...fs
+        .readFileSync(path.join(ahooksDir, file), 'utf8')
+        .matchAll(/import \{([^}]*)\} from "tslib"/g),
+    ])
+    .flatMap(([, names]) => names.split(',').map(each => each.trim())),
+);
+const tslibForAhooks = shaken(
+  'tslib-for-ahooks',
+  `export {${[...tslibNames].join(', ')}} from 'tslib';`,
+);
+
+const shakenModule = (context, moduleName) => {
+  if (moduleName === 'valibot') {
+    return valibot;
+  }
+  if (
+    moduleName === 'tslib' &&
+    context.originModulePath.startsWith(ahooksDir)
+  ) {
+    return tslibForAhooks;
+  }
+  return undefined;
+};
 
 /**
  * Metro configuration
@@ -8,14 +63,19 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
  */
 const config = {
   resolver: {
-    // ahooks' CommonJS build brings transpiled helpers and a regenerator of
-    // its own; its ES build shares the app's.
-    resolveRequest: (context, moduleName, platform) =>
-      context.resolveRequest(
-        context,
-        moduleName.replace(/^ahooks\/lib\//, 'ahooks/es/'),
-        platform,
-      ),
+    resolveRequest: (context, moduleName, platform) => {
+      const filePath =
+        platform === 'web' ? undefined : shakenModule(context, moduleName);
+      return filePath
+        ? {type: 'sourceFile', filePath}
+        : // ahooks' CommonJS build brings transpiled helpers and a regenerator
+          // of its own; its ES build shares the app's.
+          context.resolveRequest(
+            context,
+            moduleName.replace(/^ahooks\/lib\//, 'ahooks/es/'),
+            platform,
+          );
+    },
   },
 };
 

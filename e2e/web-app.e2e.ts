@@ -96,6 +96,32 @@ test('browser back walks back one screen a time, a dialog first, and never out o
   assert.deepEqual(consoleProblems(consoleLines), []);
 });
 
+test('browser back leaves an open alert and its screen as they are; the alert is answered by its button', async () => {
+  const [origin] = origins();
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  await page.goto(origin);
+  await page.getByText('照片上传').click();
+  await page.getByPlaceholder('请输入手机号').fill('13700000125');
+  await page.getByPlaceholder('请输入验证码').fill('000000');
+  await page.getByRole('checkbox').click({position: {x: 8, y: 10}});
+  await page.getByText('登录', {exact: true}).click();
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor();
+  await page.goBack();
+  await page.getByText('登录', {exact: true}).waitFor();
+  assert.equal(pathOf(page), '/login');
+  assert.equal(await alert.count(), 1);
+  await page.getByRole('button', {name: '确定'}).click();
+  await alert.waitFor({state: 'detached'});
+  await back(page, '/', 'AI Taviro');
+  assert.deepEqual(
+    consoleProblems(consoleLines).filter(
+      line => !/status of 400/.test(line.text),
+    ),
+    [],
+  );
+});
+
 test('the real-name screen, which has no header, is left with browser back', async () => {
   const {switches} = session.service.store;
   switches.REAL_NAME_AUTHENTICATION = 'true';

@@ -10,9 +10,7 @@ import {
   VIP_PACKAGES,
 } from '../orderStore';
 import type {Store} from '../store';
-import {positiveInteger} from './query';
-
-const PAGE_SIZE_MAX = 50;
+import {PAGE_QUERY_PROBLEM, pageQuery, positiveInteger} from './query';
 
 type Query = Record<string, string | undefined>;
 
@@ -83,19 +81,11 @@ export function orderRoutes(
 
   api.get('/vip/orders', auth, async (request, reply) => {
     const query = request.query as Query;
-    const page = positiveInteger(query.current_page);
-    const pageSize = positiveInteger(query.page_size);
-    if (
-      page === undefined ||
-      pageSize === undefined ||
-      pageSize > PAGE_SIZE_MAX
-    ) {
-      return fail(
-        reply,
-        400,
-        `current_page 与 page_size 须为正整数，page_size 不超过 ${PAGE_SIZE_MAX}`,
-      );
+    const paging = pageQuery(query);
+    if (!paging) {
+      return fail(reply, 400, PAGE_QUERY_PROBLEM);
     }
+    const {page, pageSize} = paging;
     const {items, currentPage, totalPages} = orders.page(
       request.user!.id,
       page,

@@ -7,11 +7,10 @@ import type {PhotoFiles} from '../photoFiles';
 import {isSubject} from '../questionSamples';
 import type {Question, QuestionStore, StoredPhoto} from '../questionStore';
 import type {Store} from '../store';
-import {positiveInteger} from './query';
+import {PAGE_QUERY_PROBLEM, pageQuery, positiveInteger} from './query';
 
 const PHOTO_MAX_COUNT = 5;
 const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
-const PAGE_SIZE_MAX = 50;
 
 type Query = Record<string, string | undefined>;
 
@@ -183,20 +182,12 @@ export function questionRoutes(
 
   api.get('/question/list', auth, async (request, reply) => {
     const query = request.query as Query;
-    const page = positiveInteger(query.current_page);
-    const pageSize = positiveInteger(query.page_size);
+    const paging = pageQuery(query);
     const subject = query.subject ?? '';
-    if (
-      page === undefined ||
-      pageSize === undefined ||
-      pageSize > PAGE_SIZE_MAX
-    ) {
-      return fail(
-        reply,
-        400,
-        `current_page 与 page_size 须为正整数，page_size 不超过 ${PAGE_SIZE_MAX}`,
-      );
+    if (!paging) {
+      return fail(reply, 400, PAGE_QUERY_PROBLEM);
     }
+    const {page, pageSize} = paging;
     if (subject !== '' && !isSubject(subject)) {
       return fail(reply, 400, 'subject 无效');
     }

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import type {
   AnswerEntry,
   ConfigAnswer,
@@ -15,6 +13,7 @@ import type {
   UserDetail,
   UserInfo,
 } from './types';
+import * as v from './valibot';
 
 // What the app accepts of each payload. A member of another type than the
 // app reads is taken as missing, as a missing member is; a payload that is

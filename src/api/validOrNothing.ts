@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 /** What the schema makes of the data, or undefined when it cannot use it. */
 export function validOrNothing<T>(

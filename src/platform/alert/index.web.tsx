@@ -1,6 +1,7 @@
 import React, {useSyncExternalStore} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {useAndroidBack} from '../../app/useAndroidBack';
 import type {AlertButton, ShowAlert} from './types';
 
 export type {AlertButton} from './types';
@@ -29,6 +30,17 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   setQueue([...queue, {title, message, buttons: shown}]);
 };
 
+const holdPress = () => true;
+
+/**
+ * While an alert shows, back does nothing, as Android's alert window takes
+ * the hardware back without closing: the pupil answers it with a button.
+ */
+function HoldBackPress() {
+  useAndroidBack(holdPress);
+  return null;
+}
+
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) {
@@ -42,6 +54,7 @@ export function AlertHost() {
   const name = current.title || current.message;
   return (
     <Modal transparent visible animationType="none" aria-label={name}>
+      <HoldBackPress />
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={name}>
           <Text style={styles.title}>{current.title}</Text>

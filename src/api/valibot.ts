@@ -1,0 +1,21 @@
+// The valibot the app uses. Metro bundles a package whole, so the native
+// bundle takes valibot from a build of only these exports (metro.config.js).
+export type {BaseIssue, GenericSchema, ObjectEntries} from 'valibot';
+export {
+  array,
+  boolean,
+  custom,
+  fallback,
+  getDotPath,
+  nonEmpty,
+  nullish,
+  number,
+  object,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
