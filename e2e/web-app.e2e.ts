@@ -71,6 +71,7 @@ test('browser back walks back one screen a time, a dialog first, and never out o
   await page.getByText('我的', {exact: true}).click();
   await page.getByText('剩余解题次数 3').waitFor();
   assert.equal(pathOf(page), '/my');
+  assert.equal(await page.title(), 'Taviro');
   await page.getByText('关于我们', {exact: true}).click();
   await page.waitForURL(/\/h5\/us$/);
 

@@ -13,6 +13,9 @@ import {navigationRef} from './navigationRef';
 import {Routes} from './Routes';
 import {useBrowserHistory} from './useBrowserHistory';
 
+// The browser tab keeps the app's name, not the route's code name.
+const appTitle = {formatter: () => 'Taviro'};
+
 export function App() {
   const {initialState, onReady} = useBrowserHistory();
   useEffect(() => {
@@ -27,6 +30,7 @@ export function App() {
         ref={navigationRef}
         initialState={initialState}
         onReady={onReady}
+        documentTitle={appTitle}
       >
         <GlobalConfigProvider>
           <GlobalProvider>
