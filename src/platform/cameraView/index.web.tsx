@@ -2,6 +2,7 @@ import React, {useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {View} from 'react-native';
 
 import {coverRegion} from '../../components/crop/mapCropToPicture';
+import {drawCrop} from '../imageCropper/drawCrop.web';
 import type {
   BackCamera,
   CameraPhoto,
@@ -57,32 +58,7 @@ async function capture(
     {width: video.videoWidth, height: video.videoHeight},
     {width: Math.min(box.width, box.height), height: box.height},
   );
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(size.width);
-  canvas.height = Math.round(size.height);
-  canvas
-    .getContext('2d')
-    ?.drawImage(
-      video,
-      offset.x,
-      offset.y,
-      size.width,
-      size.height,
-      0,
-      0,
-      canvas.width,
-      canvas.height,
-    );
-  const blob = await new Promise<Blob | null>(resolve =>
-    canvas.toBlob(resolve, 'image/png'),
-  );
-  return blob
-    ? {
-        uri: URL.createObjectURL(blob),
-        width: canvas.width,
-        height: canvas.height,
-      }
-    : undefined;
+  return drawCrop(video, {offset, size}).catch(() => undefined);
 }
 
 export function CameraView({style, ref}: CameraViewProps) {
