@@ -6,7 +6,12 @@ import {SAMPLES} from '../../service/questionSamples';
 import {remoteHistoryDetail} from '../screens/HistoryInfo/remoteHistoryDetail';
 import {cacheKeyOf, clearRemoteDataCache} from '../storage/CacheRemoteData';
 import {storage} from '../storage/storage';
-import {logInAs, renderApp, setUpAppService} from '../testing/appHarness';
+import {
+  logInAs,
+  renderApp,
+  requestsSettled,
+  setUpAppService,
+} from '../testing/appHarness';
 import {navigationRef} from './navigationRef';
 
 // Answers of another shape than the app reads, from the service itself: each
@@ -27,8 +32,7 @@ const fault = (endpoint: string, data: unknown): Fault => ({
   data,
   times: 1,
 });
-const settle = () =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+const settle = requestsSettled;
 
 /** A logged-in pupil with one question whose engines answered long ago. */
 async function pupilWithQuestion() {

@@ -137,7 +137,7 @@ function layOutList(height: number) {
 /** The cards drawn so far measure so high; a page this asks for has come. */
 async function measureContent(height: number) {
   fireEvent(listScroller(), 'contentSizeChange', 390, height);
-  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+  await requestsSettled();
 }
 
 const CARD_HEIGHT = 200;
@@ -162,7 +162,7 @@ describe('on a screen taller than the cards', () => {
         expect(cards()).toHaveLength(Math.min(10, questionCount)),
       );
       // Until the new cards are measured the old height says nothing.
-      await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+      await requestsSettled();
       expect(listRequests()).toHaveLength(2);
       await measureContent(cards().length * CARD_HEIGHT);
       expect(cards()).toHaveLength(cardCount);
@@ -184,7 +184,7 @@ describe('on a screen taller than the cards', () => {
     });
     layOutList(1600);
     await measureContent(5 * CARD_HEIGHT);
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await requestsSettled();
     expect(listRequests()).toHaveLength(2);
     expect(cards()).toHaveLength(5);
   });

@@ -187,7 +187,7 @@ test('a logout that fails on the device still gives way to Home and leaves no un
   await waitFor(() =>
     expect(server().requests).toContain('POST /api/v1/user/logout'),
   );
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await requestsSettled();
   process.off('unhandledRejection', unhandled);
   expect(unhandled).not.toHaveBeenCalled();
 });
