@@ -29,6 +29,9 @@ export function Home({navigation}: ScreenProps<'Home'>) {
     globalState;
   const {SUBJECTS} = useGlobalConfig();
   const [isChoosing, setIsChoosing] = useState(false);
+  // The chooser joins the screen when first opened, and then stays so that
+  // it can fade out: hidden, it would only cost the first frame.
+  const [hasOpenedChooser, setHasOpenedChooser] = useState(false);
   const gotoCamera = useGotoCamera();
 
   const {run: uploadPhotos} = useRequest(
@@ -79,7 +82,10 @@ export function Home({navigation}: ScreenProps<'Home'>) {
           )}
           <Pressable
             accessibilityRole="button"
-            onPress={() => setIsChoosing(true)}
+            onPress={() => {
+              setHasOpenedChooser(true);
+              setIsChoosing(true);
+            }}
             style={styles.subject}
           >
             <Text style={styles.subjectText}>
@@ -107,13 +113,15 @@ export function Home({navigation}: ScreenProps<'Home'>) {
         <FeatureTiles />
       </ScrollView>
       <BottomTab current="Home" />
-      <SubjectChooser
-        visible={isChoosing}
-        subjects={SUBJECTS}
-        currentSubject={currentSubject}
-        onChoose={choose}
-        onClose={() => setIsChoosing(false)}
-      />
+      {hasOpenedChooser && (
+        <SubjectChooser
+          visible={isChoosing}
+          subjects={SUBJECTS}
+          currentSubject={currentSubject}
+          onChoose={choose}
+          onClose={() => setIsChoosing(false)}
+        />
+      )}
       {showHomeUserAgreement && <HomeUserAgreement />}
     </View>
   );
