@@ -17,7 +17,9 @@ import {kib, median, ms, printRow, type Row} from './bench/rows';
 import {freeOrigin, serve} from './bench/serve';
 import {solveRoad} from './bench/solveRoad';
 
-const START_RUNS = 9;
+// Cold starts scatter: with nine a side, the time-to-Home ratio moved between
+// 1.27 and 1.36 from one invocation to the next; 21 a side narrows that.
+const START_RUNS = 21;
 const SOLVE_RUNS = 5;
 const SOLVE_ENGINE_DELAYS_MS = [500, 1000, 1500];
 const HISTORY_ENTRIES = 300;
