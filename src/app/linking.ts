@@ -10,7 +10,7 @@ import {ROUTE_PATHS, UNRESTORABLE_ROUTES} from './routePaths';
 import type {RouteName} from './routeTypes';
 
 /** React Navigation's linking configuration: one path per route. */
-export const LINKING_CONFIG = {
+const LINKING_CONFIG = {
   screens: ROUTE_PATHS,
 };
 

@@ -3,7 +3,7 @@
 import {colors} from '../../theme';
 
 /** The base style the page renders the text in. */
-export const INIT_STYLE = {fontSize: '12px', color: colors.pageText};
+const INIT_STYLE = {fontSize: '12px', color: colors.pageText};
 
 export const INITIAL_HEIGHT = 110;
 
@@ -12,7 +12,7 @@ export const INITIAL_HEIGHT = 110;
  * two line separators are escaped, so the literal is also safe inside an
  * HTML <script> element and in engines older than ES2019.
  */
-export function scriptStringLiteral(text: string): string {
+function scriptStringLiteral(text: string): string {
   return JSON.stringify(text)
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
@@ -40,7 +40,7 @@ export const HEIGHT_SCRIPT = `[100, 200, 300].forEach(function (delay) {
 true;`;
 
 /** The greatest rendered height believed; the page says what it likes. */
-export const MAX_BODY_HEIGHT = 20_000;
+const MAX_BODY_HEIGHT = 20_000;
 
 /**
  * The view's height after a message: its `bodyHeight` plus 10, for a height

@@ -2,7 +2,7 @@ export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
 
 /** Only the length is judged: eleven digits in a row, whatever they are. */
-export function isPhone(phone: string): boolean {
+function isPhone(phone: string): boolean {
   return /\d{11}/.test(phone);
 }
 

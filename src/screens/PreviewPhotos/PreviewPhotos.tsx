@@ -22,10 +22,7 @@ import {colors} from '../../theme';
 import {getScreenWidth} from './getScreenWidth';
 
 /** A question never holds more than PHOTO_MAX_COUNT pictures. */
-export function appendPhotos(
-  current: PhotoRef[],
-  picked: PhotoRef[],
-): PhotoRef[] {
+function appendPhotos(current: PhotoRef[], picked: PhotoRef[]): PhotoRef[] {
   return [...current, ...picked].slice(0, PHOTO_MAX_COUNT);
 }
 
