@@ -8,6 +8,7 @@ import {ToastHost} from '../platform/toast';
 import {initWeixin} from '../platform/wechat';
 import {GlobalProvider} from '../state/GlobalState';
 import {removeExpiredCache} from '../storage/CacheRemoteData';
+import {afterFirstFrame, firstScreenCommitted} from './firstFrame';
 import {initialSafeArea} from './initialSafeArea';
 import {navigationRef} from './navigationRef';
 import {Routes} from './Routes';
@@ -20,8 +21,8 @@ export function App() {
   const {initialState, onReady} = useBrowserHistory();
   useEffect(() => {
     initWeixin();
-    // After the first frame is painted: a frame, then a task.
-    requestAnimationFrame(() => setTimeout(removeExpiredCache, 0));
+    firstScreenCommitted();
+    afterFirstFrame(removeExpiredCache);
   }, []);
 
   return (

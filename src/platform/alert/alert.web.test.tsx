@@ -3,7 +3,7 @@ import React from 'react';
 
 import {AlertHost, showAlert} from './index.web';
 
-test('the browser alert shows title, message and buttons, one alert at a time', () => {
+test('the browser alert shows title, message and buttons, one alert at a time', async () => {
   const onRetry = jest.fn();
   render(<AlertHost />);
   act(() => {
@@ -13,7 +13,8 @@ test('the browser alert shows title, message and buttons, one alert at a time', 
     ]);
     showAlert('提示');
   });
-  expect(screen.getByText('识别失败')).toBeOnTheScreen();
+  // The dialog's module comes on demand.
+  expect(await screen.findByText('识别失败')).toBeOnTheScreen();
   expect(screen.getByText('Error: 500 Server Error')).toBeOnTheScreen();
   expect(screen.queryByText('提示')).toBeNull();
 

@@ -10,3 +10,10 @@ export type ShowAlert = (
   message?: string,
   buttons?: AlertButton[],
 ) => void;
+
+/** An alert waiting its turn, with the buttons it will show. */
+export type PendingAlert = {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+};

@@ -16,9 +16,8 @@ import {useGlobalState} from '../../state/GlobalState';
 import {colors, sizes} from '../../theme';
 import {ActionCard} from './ActionCard';
 import {FeatureTiles} from './FeatureTiles';
+import {HomeUserAgreement, SubjectChooser} from './homeDialogs';
 import {creditLine, subjectLabel} from './homeTexts';
-import {HomeUserAgreement} from './HomeUserAgreement';
-import {SubjectChooser} from './SubjectChooser';
 
 const ignore = () => {};
 

@@ -1,0 +1,2 @@
+export {HomeUserAgreement} from './HomeUserAgreement';
+export {SubjectChooser} from './SubjectChooser';
