@@ -117,6 +117,14 @@ export default defineConfig(({mode}) => {
           ...(isDev ? {gallery: `${root}gallery.html`} : {}),
         },
         shimMissingExports: true,
+        // dayjs is CommonJS, which the bundler keeps for its side effects
+        // even when nothing of it is used. It has none: the release build,
+        // whose debug log is dropped, then takes it only with the history.
+        treeshake: {
+          moduleSideEffects: [
+            {test: /\/node_modules\/dayjs\//, sideEffects: false},
+          ],
+        },
         output: {minify: isDev ? false : {compress: {dropConsole: true}}},
       },
     },

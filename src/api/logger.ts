@@ -2,7 +2,11 @@ import dayjs from 'dayjs';
 
 /** One debug line: the local time in brackets, then the arguments. */
 export function logger(...args: unknown[]): void {
-  console.log(`[${dayjs().format('HH:mm:ss')}]`, ...args);
+  // Spelled out rather than through isDebugLogOn, so that a release bundle
+  // leaves the clock's formatting, and the date library, out of its start.
+  if (__DEV__) {
+    console.log(`[${dayjs().format('HH:mm:ss')}]`, ...args);
+  }
 }
 
 /**
