@@ -9,13 +9,15 @@ import type {Browser} from 'playwright-core';
 declare global {
   interface Window {
     __benchShownAt?: number;
+    __benchScriptsShown?: string[];
   }
 }
 
 /**
  * Runs in the page before its own scripts: the moment of the first frame
- * that holds the text, on the page's own clock (0 is the navigation's start).
- * No layout is forced to find it, so the page's own work is not changed.
+ * that holds the text, on the page's own clock (0 is the navigation's start),
+ * and the scripts the page had fetched by then. No layout is forced to find
+ * it, so the page's own work is not changed.
  */
 function watchForText(text: string) {
   const observer = new MutationObserver(() => {
@@ -23,6 +25,10 @@ function watchForText(text: string) {
       observer.disconnect();
       requestAnimationFrame(() => {
         window.__benchShownAt = performance.now();
+        window.__benchScriptsShown = performance
+          .getEntriesByType('resource')
+          .map(entry => new URL(entry.name).pathname)
+          .filter(path => path.endsWith('.js'));
       });
     }
   });
@@ -35,8 +41,9 @@ function watchForText(text: string) {
 
 export type PageStart = {
   shownMs: number;
-  /** Files the page fetched before the text was shown, by kind. */
+  /** Scripts the page fetched before the text was shown. */
   scripts: string[];
+  /** Images the page fetched until its network was idle. */
   images: string[];
 };
 
@@ -66,11 +73,13 @@ export async function coldStart(
     await page.waitForFunction(() => window.__benchShownAt !== undefined, {
       polling: 'raf',
     });
-    const shownMs = await page.evaluate(() => window.__benchShownAt!);
+    const [shownMs, scripts] = await page.evaluate(
+      () => [window.__benchShownAt!, window.__benchScriptsShown!] as const,
+    );
     await page.waitForLoadState('networkidle');
     return {
       shownMs,
-      scripts: fetched.filter(path => path.endsWith('.js')),
+      scripts,
       images: fetched.filter(path => path.endsWith('.png')),
     };
   } finally {
