@@ -64,6 +64,11 @@ const shakenModule = (context, moduleName) => {
 const config = {
   resolver: {
     resolveRequest: (context, moduleName, platform) => {
+      // ahooks' list hook brings a ResizeObserver polyfill for DOM targets;
+      // a phone has no DOM, and the hook builds none without a target.
+      if (moduleName === 'resize-observer-polyfill' && platform !== 'web') {
+        return {type: 'empty'};
+      }
       const filePath =
         platform === 'web' ? undefined : shakenModule(context, moduleName);
       return filePath
