@@ -50,8 +50,11 @@ test('the built-in lists are there from the first frame', async () => {
     {label: '全部', value: ''},
     ...BUILT_IN_SUBJECTS,
   ]);
-  // The loader's answer, which comes after the first frame.
+  // The loader's answer, which comes after the first frame, is the built-in
+  // record: consumers keep the lists they have.
+  const first = result.current;
   await act(async () => {});
+  expect(result.current).toBe(first);
 });
 
 describe('the built-in subjects', () => {

@@ -31,12 +31,15 @@ export function listsOf(record: GlobalConfigRecord) {
 const loadConfig = async (): Promise<GlobalConfigRecord> => BUILT_IN_CONFIG;
 
 function useGlobalConfigState() {
-  const {data} = useRequest(loadConfig, {
+  // The built-in record stands in until the loaded one comes. When the one
+  // that comes is that same record, the lists stay the objects they were, and
+  // the app, just drawn, is not drawn again for them.
+  const {data = BUILT_IN_CONFIG} = useRequest(loadConfig, {
     onSuccess: record => {
       storage.save(GLOBAL_CONFIG_KEY, record).catch(() => {});
     },
   });
-  return useMemo(() => listsOf(data ?? BUILT_IN_CONFIG), [data]);
+  return useMemo(() => listsOf(data), [data]);
 }
 
 const GlobalConfig = createContainer(useGlobalConfigState);
