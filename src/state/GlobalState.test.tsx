@@ -131,6 +131,22 @@ test('with no network the stored user shows first, then the record empties and t
   await expect(getToken()).resolves.toBe('some-token');
 });
 
+test("a logged-out start hands the screens one state: the refresh's own steps do not redraw them", async () => {
+  const states = new Set<unknown>();
+  const answered = detailAnswers;
+  renderHook(
+    () => {
+      const state = useGlobalState();
+      states.add(state);
+      return state;
+    },
+    {wrapper: Wrapper},
+  );
+  await waitFor(() => expect(detailAnswers).toBeGreaterThan(answered));
+  await act(async () => {});
+  expect(states.size).toBe(1);
+});
+
 test('refreshUserInfo yields the new record, or nothing when the request fails; it never fails', async () => {
   await logIn();
   const {result} = await renderState();

@@ -90,17 +90,31 @@ function useGlobalUserState() {
     [navigation, userInfo],
   );
 
-  return {
-    userInfo,
-    currentSubject,
-    setCurrentSubject,
-    refreshUserInfo,
-    logout,
-    deleteAccount,
-    preCheckLogin,
-    preCheckSolveVip,
-    preCheckRealName,
-  };
+  // The request runner redraws its owner at each step of the refresh; the
+  // screens are redrawn only when something they read has changed.
+  return useMemo(
+    () => ({
+      userInfo,
+      currentSubject,
+      setCurrentSubject,
+      refreshUserInfo,
+      logout,
+      deleteAccount,
+      preCheckLogin,
+      preCheckSolveVip,
+      preCheckRealName,
+    }),
+    [
+      userInfo,
+      currentSubject,
+      refreshUserInfo,
+      logout,
+      deleteAccount,
+      preCheckLogin,
+      preCheckSolveVip,
+      preCheckRealName,
+    ],
+  );
 }
 
 const GlobalState = createContainer(useGlobalUserState);
