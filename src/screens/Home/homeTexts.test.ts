@@ -10,6 +10,7 @@ test.each([
     {phone: '13800138000', availableCount: 0, realNameAuthed: true},
     '剩余次数 0',
   ],
+  [{phone: '13800138000', realNameAuthed: true}, '剩余次数 '],
 ])('credit line for %j: %s', (userInfo, line) => {
   expect(creditLine(userInfo)).toBe(line);
 });
