@@ -30,6 +30,9 @@ test('takes milliseconds since the epoch as well', () => {
   expect(formatHistoryTime(time)).toBe('2026.4.9 07:30:00');
 });
 
-test('an entry without a time shows none, not the present moment', () => {
-  expect(formatHistoryTime(undefined)).toBe('');
+test.each([
+  ['without a time shows none, not the present moment', undefined],
+  ['with a time that is not one shows none', 'yesterday'],
+])('an entry %s', (_case, createdAt) => {
+  expect(formatHistoryTime(createdAt)).toBe('');
 });
