@@ -4,6 +4,7 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 
+import {externalStore} from './externalStore';
 import {afterFirstFrame} from './firstFrame';
 
 /**
@@ -17,35 +18,21 @@ export function loadedAfterStart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   {preload = true} = {},
 ): ComponentType<P> {
-  let Loaded: ComponentType<P> | undefined;
+  const loaded = externalStore<ComponentType<P> | undefined>(undefined);
   let loading: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
-
   const start = () => {
-    loading ??= load().then(
-      component => {
-        Loaded = component;
-        listeners.forEach(listener => listener());
-      },
-      () => {
-        loading = undefined;
-      },
-    );
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    loading ??= load().then(loaded.set, () => {
+      loading = undefined;
+    });
   };
   if (preload) {
     afterFirstFrame(start);
   }
 
   return function LoadedAfterStart(props: P) {
-    const Component = useSyncExternalStore(subscribe, () => Loaded);
+    const Component = useSyncExternalStore(loaded.subscribe, loaded.get);
     useEffect(() => {
-      if (!Loaded) {
+      if (!loaded.get()) {
         start();
       }
     });

@@ -1,5 +1,6 @@
 import React, {useSyncExternalStore} from 'react';
 
+import {externalStore} from '../../app/externalStore';
 import {loadedAfterStart} from '../../app/loadedAfterStart';
 import type {AlertButton, PendingAlert, ShowAlert} from './types';
 
@@ -12,33 +13,20 @@ const AlertDialog = loadedAfterStart(() =>
   import('./AlertDialog').then(module => module.AlertDialog),
 );
 
-let queue: PendingAlert[] = [];
-const listeners = new Set<() => void>();
-
-function setQueue(next: PendingAlert[]) {
-  queue = next;
-  listeners.forEach(listener => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const queue = externalStore<PendingAlert[]>([]);
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
   const shown = buttons?.length ? buttons : [{text: '确定'}];
-  setQueue([...queue, {title, message, buttons: shown}]);
+  queue.set([...queue.get(), {title, message, buttons: shown}]);
 };
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const current = useSyncExternalStore(queue.subscribe, () => queue.get()[0]);
   if (!current) {
     return null;
   }
   const press = (button: AlertButton) => {
-    setQueue(queue.slice(1));
+    queue.set(queue.get().slice(1));
     button.onPress?.();
   };
   return <AlertDialog alert={current} onPress={press} />;

@@ -1,17 +1,11 @@
 import React, {lazy, Suspense, useEffect, useSyncExternalStore} from 'react';
 
+import {externalStore} from '../../app/externalStore';
+
 // The toast library draws its hidden toast from the very start, which cost
 // the page's first frame a good part of its time: the browser fetches and
 // mounts it with the first toast instead.
-let isWanted = false;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const isWanted = externalStore(false);
 
 let markMounted: () => void = () => {};
 const mounted = new Promise<void>(resolve => {
@@ -29,7 +23,7 @@ function MountedMark() {
 }
 
 export function ToastHost() {
-  const wanted = useSyncExternalStore(subscribe, () => isWanted);
+  const wanted = useSyncExternalStore(isWanted.subscribe, isWanted.get);
   return wanted ? (
     <Suspense fallback={null}>
       <LibraryHost />
@@ -40,9 +34,8 @@ export function ToastHost() {
 
 /** The UI kit's toast, once its host is there; toasts keep their order. */
 export function showToast(message: string) {
-  if (!isWanted) {
-    isWanted = true;
-    listeners.forEach(listener => listener());
+  if (!isWanted.get()) {
+    isWanted.set(true);
   }
   Promise.all([import('./inAppToast'), mounted]).then(([toast]) =>
     toast.showToast(message),
