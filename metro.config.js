@@ -42,18 +42,24 @@ const tslibForAhooks = shaken(
   `export {${[...tslibNames].join(', ')}} from 'tslib';`,
 );
 
-const shakenModule = (context, moduleName) => {
+// What a phone's bundle takes in place of a module, if anything.
+function nativeStandIn(context, moduleName) {
+  // ahooks' list hook brings a ResizeObserver polyfill for DOM targets; a
+  // phone has no DOM, and the hook builds none without a target.
+  if (moduleName === 'resize-observer-polyfill') {
+    return {type: 'empty'};
+  }
   if (moduleName === 'valibot') {
-    return valibot;
+    return {type: 'sourceFile', filePath: valibot};
   }
   if (
     moduleName === 'tslib' &&
     context.originModulePath.startsWith(ahooksDir)
   ) {
-    return tslibForAhooks;
+    return {type: 'sourceFile', filePath: tslibForAhooks};
   }
   return undefined;
-};
+}
 
 /**
  * Metro configuration
@@ -63,24 +69,15 @@ const shakenModule = (context, moduleName) => {
  */
 const config = {
   resolver: {
-    resolveRequest: (context, moduleName, platform) => {
-      // ahooks' list hook brings a ResizeObserver polyfill for DOM targets;
-      // a phone has no DOM, and the hook builds none without a target.
-      if (moduleName === 'resize-observer-polyfill' && platform !== 'web') {
-        return {type: 'empty'};
-      }
-      const filePath =
-        platform === 'web' ? undefined : shakenModule(context, moduleName);
-      return filePath
-        ? {type: 'sourceFile', filePath}
-        : // ahooks' CommonJS build brings transpiled helpers and a regenerator
-          // of its own; its ES build shares the app's.
-          context.resolveRequest(
-            context,
-            moduleName.replace(/^ahooks\/lib\//, 'ahooks/es/'),
-            platform,
-          );
-    },
+    resolveRequest: (context, moduleName, platform) =>
+      (platform !== 'web' && nativeStandIn(context, moduleName)) ||
+      // ahooks' CommonJS build brings transpiled helpers and a regenerator of
+      // its own; its ES build shares the app's.
+      context.resolveRequest(
+        context,
+        moduleName.replace(/^ahooks\/lib\//, 'ahooks/es/'),
+        platform,
+      ),
   },
 };
 
