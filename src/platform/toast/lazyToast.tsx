@@ -1,20 +1,18 @@
-import React, {lazy, Suspense, useEffect, useSyncExternalStore} from 'react';
+import React, {useEffect, useSyncExternalStore} from 'react';
 
 import {externalStore} from '../../app/externalStore';
+import {loadedAfterStart} from '../../app/loadedAfterStart';
 
 // The toast library draws its hidden toast from the very start, which cost
 // the page's first frame a good part of its time: the browser fetches and
-// mounts it with the first toast instead.
-const isWanted = externalStore(false);
+// mounts it with the first toast instead. Each toast draws the host again,
+// so that a library that could not be fetched is tried again.
+const toastsAsked = externalStore(0);
 
 let markMounted: () => void = () => {};
 const mounted = new Promise<void>(resolve => {
   markMounted = resolve;
 });
-
-const LibraryHost = lazy(() =>
-  import('./ToastHost').then(module => ({default: module.ToastHost})),
-);
 
 /** Commits with the library's host, whose ref is then in place. */
 function MountedMark() {
@@ -22,21 +20,30 @@ function MountedMark() {
   return null;
 }
 
+const LibraryHost = loadedAfterStart(
+  () =>
+    import('./ToastHost').then(
+      ({ToastHost: Host}) =>
+        function MountedHost() {
+          return (
+            <>
+              <Host />
+              <MountedMark />
+            </>
+          );
+        },
+    ),
+  {preload: false},
+);
+
 export function ToastHost() {
-  const wanted = useSyncExternalStore(isWanted.subscribe, isWanted.get);
-  return wanted ? (
-    <Suspense fallback={null}>
-      <LibraryHost />
-      <MountedMark />
-    </Suspense>
-  ) : null;
+  const asked = useSyncExternalStore(toastsAsked.subscribe, toastsAsked.get);
+  return asked > 0 ? <LibraryHost /> : null;
 }
 
 /** The UI kit's toast, once its host is there; toasts keep their order. */
 export function showToast(message: string) {
-  if (!isWanted.get()) {
-    isWanted.set(true);
-  }
+  toastsAsked.set(toastsAsked.get() + 1);
   Promise.all([import('./inAppToast'), mounted]).then(([toast]) =>
     toast.showToast(message),
   );
