@@ -134,18 +134,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 24,
   },
-  // The light grey hint reads only on a dark ground.
+  // Light grey on the white card: the hint stays in the background.
   hint: {
     color: colors.faint,
     fontSize: 13,
     lineHeight: 20,
     marginHorizontal: 4,
     marginBottom: 12,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.faintGround,
   },
   tiles: {flexDirection: 'row', flexWrap: 'wrap'},
   tile: {
