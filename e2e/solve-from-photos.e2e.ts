@@ -152,6 +152,31 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   await page.context().close();
 });
 
+test('picked files that are not images, and photos beyond five, are left out with a word', async () => {
+  const {page} = await openPhonePage(session.browser);
+  await openUploadAsNewPupil(
+    page,
+    session.service.origin,
+    '13800000003',
+    '数学',
+  );
+  const notAPicture = {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('第一题的笔记'),
+  };
+  await addPhotos(page, [notAPicture, ...QUESTION_PHOTOS]);
+  await page.getByText('1 个文件不是图片，未添加').waitFor();
+  await photoTiles(page).nth(1).waitFor();
+  assert.equal(await photoTiles(page).count(), 2);
+
+  await addPhotos(page, [...QUESTION_PHOTOS, ...QUESTION_PHOTOS]);
+  await page.getByText('最多添加 5 张，多出的 1 张未添加').waitFor();
+  await photoTiles(page).nth(4).waitFor();
+  assert.equal(await photoTiles(page).count(), 5);
+  await page.context().close();
+});
+
 test('a question text with quotes, backslashes, "</script>" and U+2028 reaches the page unchanged', async () => {
   const hostile =
     '引号 "双" \'单\' 反斜杠 \\ 与 $\\frac{1}{2}$\n第二行\u2028分隔\u2029段落 </script><script>window.tvroBroken = 1</script>';
