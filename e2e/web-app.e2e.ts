@@ -207,6 +207,26 @@ test('a shared address opens its screen over Home, a result of photos opens Home
   assert.equal(pathOf(page), '/');
 });
 
+test('addresses as people type them open their screen, or Home, under the screen’s own address', async () => {
+  const [origin] = origins();
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  await page.goto(origin);
+  await page.getByText('照片上传').click();
+  await logIn(page, origin, '13700000150');
+  await page.getByText('剩余次数 3').waitFor();
+
+  for (const [typed, path, shown] of [
+    ['/my/', '/my', page.getByText('剩余解题次数 3')],
+    ['/HISTORY', '/history', page.getByRole('button', {name: '学科筛选 全部'})],
+    ['/some/random/path', '/', page.getByText('剩余次数 3')],
+  ] as const) {
+    await page.goto(`${origin}${typed}`);
+    await shown.waitFor();
+    assert.equal(pathOf(page), path, typed);
+  }
+  assert.deepEqual(consoleProblems(consoleLines), []);
+});
+
 test('after a toast the page is as tall as the window and never scrolls', async () => {
   const {page} = await openPhonePage(session.browser);
   await page.goto(origins()[0]);
