@@ -69,12 +69,16 @@ test.each([
   '/some/random/path',
   '/history/42/more',
   '/aboutus',
-])('the address %s answers with the app’s page', async path => {
-  const answer = await get(path);
-  expect(answer.status).toBe(200);
-  expect(answer.headers['content-type']).toMatch(/^text\/html/);
-  expect(answer.body.toString()).toBe(PAGE);
-});
+])(
+  'the address %s answers with the app’s page, asked again each time',
+  async path => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.body.toString()).toBe(PAGE);
+  },
+);
 
 test.each([
   '/files/none.png',
@@ -97,6 +101,36 @@ test('an address of another method than GET is no page', async () => {
     method: 'POST',
   });
   expect(answer.status).toBe(404);
+});
+
+test.each([
+  ['br, gzip', 'br', brotliCompressSync(SCRIPT)],
+  ['gzip', 'gzip', gzipSync(SCRIPT)],
+  ['', undefined, Buffer.from(SCRIPT)],
+])(
+  'a hashed file goes out compressed as the browser accepts (%j), to be kept for a year',
+  async (accepted, encoding, bytes) => {
+    const answer = await get(SCRIPT_PATH, {'accept-encoding': accepted});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    expect(answer.headers.vary).toBe('accept-encoding');
+    expect(answer.body).toEqual(bytes);
+  },
+);
+
+test('the page goes out compressed and is revalidated by its tag', async () => {
+  const first = await get('/my', {'accept-encoding': 'br'});
+  expect(first.headers['content-encoding']).toBe('br');
+  expect(first.body).toEqual(brotliCompressSync(PAGE));
+  const again = await get('/', {
+    'accept-encoding': 'br',
+    'if-none-match': String(first.headers.etag),
+  });
+  expect(again.status).toBe(304);
 });
 
 test('the service’s own pages stay what they are', async () => {

@@ -2,6 +2,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
 import buildSettings from '../scripts/buildSettings.js';
+import {compression} from 'vite-plugin-compression2';
 import SERVICE_PATHS from '../service/servicePaths.json' with {type: 'json'};
 import {scaledImages} from './scaledImages.mts';
 
@@ -68,7 +69,17 @@ export default defineConfig(({mode}) => {
         SERVICE_PATHS.map(path => [path, serviceOrigin]),
       ),
     },
-    plugins: [reactNativeInternals(), scaledImages(), react()],
+    plugins: [
+      reactNativeInternals(),
+      scaledImages(),
+      react(),
+      // Compressed once here, so that the service sends them as they are.
+      compression({
+        algorithms: ['brotliCompress', 'gzip'],
+        threshold: 1024,
+        logLevel: 'silent',
+      }),
+    ],
     define: {
       ...buildSettings.buildSettingDefines(settings),
       __DEV__: JSON.stringify(isDev),
