@@ -1,5 +1,6 @@
 import type {RealNameBody} from '../../api/types';
 import {digitsOnly} from '../../components/form/digitsOnly';
+import {halfWidth} from '../../components/form/halfWidth';
 
 const MOBILE_LENGTH = 11;
 const ID_CARD_LENGTH = 18;
@@ -9,16 +10,23 @@ export function normalizeMobile(text: string) {
 }
 
 /**
- * The first lowercase "x" is taken for the check character; any other one
- * goes with the stray characters. Full-width digits and letters, which
- * Chinese input methods type, count as the plain ones (NFKC).
+ * Digits, and the check character "X" (typed in either case) only in the
+ * last of the 18 places, where identity numbers have it. Full-width digits
+ * and letters count as the plain ones.
  */
 export function normalizeIdCard(text: string) {
-  return text
-    .normalize('NFKC')
-    .replace('x', 'X')
-    .replace(/[^0-9X]/g, '')
-    .slice(0, ID_CARD_LENGTH);
+  let kept = '';
+  for (const char of halfWidth(text)) {
+    if (kept.length === ID_CARD_LENGTH) {
+      break;
+    }
+    if (/\d/.test(char)) {
+      kept += char;
+    } else if (/x/i.test(char) && kept.length === ID_CARD_LENGTH - 1) {
+      kept += 'X';
+    }
+  }
+  return kept;
 }
 
 /** The message for the first empty field, in screen order; nothing when all are filled. */
