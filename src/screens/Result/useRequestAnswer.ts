@@ -16,8 +16,7 @@ class LeftScreen extends Error {}
 
 /** The recognised question's id; empty while there is none. */
 function questionIdOf(result: RecognizeResult | undefined): string {
-  const id = result?.questionId;
-  return id === undefined || id === null ? '' : String(id);
+  return result?.questionId ?? '';
 }
 
 /**
