@@ -10,23 +10,15 @@ export function normalizeMobile(text: string) {
 }
 
 /**
- * Digits, and the check character "X" (typed in either case) only in the
- * last of the 18 places, where identity numbers have it. Full-width digits
- * and letters count as the plain ones.
+ * Digits and "X" only, at most 18 of them. The first lowercase "x" becomes
+ * the "X" of a check character typed in lowercase; further ones are dropped.
+ * Full-width digits and letters count as the plain ones.
  */
 export function normalizeIdCard(text: string) {
-  let kept = '';
-  for (const char of halfWidth(text)) {
-    if (kept.length === ID_CARD_LENGTH) {
-      break;
-    }
-    if (/\d/.test(char)) {
-      kept += char;
-    } else if (/x/i.test(char) && kept.length === ID_CARD_LENGTH - 1) {
-      kept += 'X';
-    }
-  }
-  return kept;
+  return halfWidth(text)
+    .replace('x', 'X')
+    .replace(/[^0-9X]/g, '')
+    .slice(0, ID_CARD_LENGTH);
 }
 
 /** The message for the first empty field, in screen order; nothing when all are filled. */
