@@ -2,6 +2,7 @@
 // was in the page, the page and its files as the service sent them.
 import type {Browser} from 'playwright-core';
 
+import {openPhonePage} from '../../e2e/support/browser';
 import type {Row} from './rows';
 
 // The bytes of a start hardly change from one to the next.
@@ -40,19 +41,13 @@ const watchForText = (text: string) => `
 `;
 
 /**
- * One cold start of `origin` in a fresh phone-sized context, with no cache:
+ * One cold start of `origin` in a fresh phone-sized page, with no cache:
  * what came until `text` was in the page, and in all until the network was
  * idle (the pictures too).
  */
 async function coldStart(browser: Browser, origin: string, text: string) {
-  const context = await browser.newContext({
-    viewport: {width: 390, height: 844},
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    hasTouch: true,
-  });
+  const {page} = await openPhonePage(browser);
   try {
-    const page = await context.newPage();
     await page.addInitScript(watchForText(text));
     await page.goto(origin, {waitUntil: 'commit'});
     await page.waitForFunction('window.benchReceived !== undefined', null, {
@@ -63,7 +58,7 @@ async function coldStart(browser: Browser, origin: string, text: string) {
     const all = (await page.evaluate(RECEIVED_SO_FAR)) as Received;
     return {shown, all};
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
