@@ -7,6 +7,8 @@ import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
 import {colors} from '../../theme';
 
+const FONT_SIZE = 16;
+
 export type DigitFieldProps = {
   icon: 'phone' | 'authCode';
   /** What the field holds, for screen readers: the icon says it to the eye. */
@@ -52,8 +54,6 @@ export function DigitField({
     </Row>
   );
 }
-
-const FONT_SIZE = 16;
 
 const styles = StyleSheet.create({
   field: {
