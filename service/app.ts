@@ -25,21 +25,15 @@ import {orderRoutes} from './routes/orders';
 import {photoFileRoutes, questionRoutes} from './routes/questions';
 import {userRoutes} from './routes/user';
 import {createStore} from './store';
+import {resetAnswersCutOff, timeLimitSettings} from './timeLimits';
 
 export function buildService(options: ServiceOptions) {
-  const timeouts = {...DEFAULT_TIMEOUTS, ...options.timeouts};
   const app = Fastify({
     logger: false,
-    connectionTimeout: timeouts.connectionMs,
-    requestTimeout: timeouts.bodyMs,
-    handlerTimeout: timeouts.requestMs,
-    // Node looks for requests over their time on this beat, 30 s by default.
-    http: {
-      headersTimeout: timeouts.bodyMs,
-      connectionsCheckingInterval: Math.min(1000, timeouts.bodyMs),
-    },
+    ...timeLimitSettings({...DEFAULT_TIMEOUTS, ...options.timeouts}),
     clientErrorHandler: clientErrorInEnvelope,
   });
+  resetAnswersCutOff(app);
   const log = options.log ?? console.log;
   answerErrorsInEnvelope(app, log);
   const store = createStore({...DEFAULT_SWITCHES, ...options.switches});

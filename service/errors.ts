@@ -15,6 +15,12 @@ export function answerErrorsInEnvelope(
   log: (line: string) => void,
 ) {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // The answer's time ran out while the body was still arriving: that is
+    // the body's time limit, the client's doing, and it ends the connection.
+    if (error.code === 'FST_ERR_HANDLER_TIMEOUT' && !request.raw.complete) {
+      reply.header('connection', 'close');
+      return fail(reply, 408, STATUS_CODES[408]!);
+    }
     const status =
       error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
@@ -52,7 +58,11 @@ export function clientErrorInEnvelope(
   if (error.code === 'ECONNRESET' || socket.destroyed) {
     return;
   }
-  const status = CLIENT_ERROR_STATUS[error.code ?? ''] ?? 400;
+  answerOnSocket(socket, CLIENT_ERROR_STATUS[error.code ?? ''] ?? 400);
+}
+
+/** Writes the envelope of `status` straight to the socket, then closes it. */
+function answerOnSocket(socket: Duplex, status: number, extraHead = '') {
   const reason = STATUS_CODES[status];
   const body = JSON.stringify({code: status, message: reason, data: null});
   if (socket.writable) {
@@ -60,6 +70,7 @@ export function clientErrorInEnvelope(
       `HTTP/1.1 ${status} ${reason}\r\n` +
         'Content-Type: application/json; charset=utf-8\r\n' +
         `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        extraHead +
         'Connection: close\r\n\r\n' +
         body,
     );

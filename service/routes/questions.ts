@@ -223,10 +223,11 @@ export function photoFileRoutes(
     if (!photo) {
       return fail(reply, 404, '图片不存在');
     }
+    // A client gone, or an answer over its time, closes the file.
     return reply
       .type(photo.type)
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'private, max-age=86400')
-      .send(photoFiles.read(photo.key));
+      .send(photoFiles.read(photo.key, request.signal));
   });
 }
