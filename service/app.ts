@@ -7,7 +7,12 @@ import Fastify from 'fastify';
 
 import {ROUTE_PATHS} from '../src/app/routePaths';
 import {fail} from './envelope';
-import {answerErrorsInEnvelope, clientErrorInEnvelope} from './errors';
+import {
+  answerErrorsInEnvelope,
+  clientErrorInEnvelope,
+  frameworkErrorInEnvelope,
+  refuseConnectInEnvelope,
+} from './errors';
 import {createFaults} from './faults';
 import {
   DEFAULT_SWITCHES,
@@ -32,7 +37,9 @@ export function buildService(options: ServiceOptions) {
     logger: false,
     ...timeLimitSettings({...DEFAULT_TIMEOUTS, ...options.timeouts}),
     clientErrorHandler: clientErrorInEnvelope,
+    frameworkErrors: frameworkErrorInEnvelope,
   });
+  app.server.on('connect', refuseConnectInEnvelope);
   resetAnswersCutOff(app);
   const log = options.log ?? console.log;
   answerErrorsInEnvelope(app, log);

@@ -73,6 +73,9 @@ describe('errors of the framework', () => {
       {headers: {'x-padding': 'x'.repeat(20_000)}},
     ],
     ['a route that throws', 500, '/api/v1/broken', {}],
+    ['a photo path with a bare percent sign', 400, '/files/%', {}],
+    ['a page path with a bare percent sign', 400, '/about/%', {}],
+    ['an API path with a bad escape', 400, '/api/v1/user/%zz', {}],
   ])('%s answers %i in the envelope', async (_case, status, path, init) => {
     const response = await fetch(`${service.origin}${path}`, {
       ...init,
@@ -101,6 +104,15 @@ describe('errors of the framework', () => {
     const {text} = await talk('NONSENSE\r\n\r\n');
     expect(text).toMatch(/^HTTP\/1\.1 400 /);
     expect(JSON.parse(text.split('\r\n\r\n')[1])).toEqual(envelope(400));
+  });
+
+  test('CONNECT is refused in the envelope, then the connection closes', async () => {
+    const {text} = await talk(
+      'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n',
+    );
+    expect(text).toMatch(/^HTTP\/1\.1 405 /);
+    expect(text).toMatch(/\r\nAllow: GET, HEAD, POST, PUT, DELETE\r\n/);
+    expect(JSON.parse(text.split('\r\n\r\n')[1])).toEqual(envelope(405));
   });
 });
 

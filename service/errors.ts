@@ -1,7 +1,12 @@
 import {STATUS_CODES} from 'node:http';
 import type {Duplex} from 'node:stream';
 
-import type {FastifyError, FastifyInstance} from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+} from 'fastify';
 
 import {fail} from './envelope';
 
@@ -41,6 +46,15 @@ export function answerErrorsInEnvelope(
   );
 }
 
+/** The router's own failures: a path whose percent-encoding does not decode. */
+export function frameworkErrorInEnvelope(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  return fail(reply, error.statusCode ?? 400, error.message);
+}
+
 const CLIENT_ERROR_STATUS: Record<string, number> = {
   ERR_HTTP_REQUEST_TIMEOUT: 408,
   HPE_HEADER_OVERFLOW: 431,
@@ -59,6 +73,14 @@ export function clientErrorInEnvelope(
     return;
   }
   answerOnSocket(socket, CLIENT_ERROR_STATUS[error.code ?? ''] ?? 400);
+}
+
+/**
+ * A CONNECT never becomes a request of the framework (Node hands its socket
+ * over as a tunnel): this service is no proxy, so it refuses in the envelope.
+ */
+export function refuseConnectInEnvelope(_request: unknown, socket: Duplex) {
+  answerOnSocket(socket, 405, 'Allow: GET, HEAD, POST, PUT, DELETE\r\n');
 }
 
 /** Writes the envelope of `status` straight to the socket, then closes it. */
