@@ -15,6 +15,7 @@ import {
 } from './errors';
 import {createFaults} from './faults';
 import {
+  DEFAULT_SMS_PER_CLIENT,
   DEFAULT_SWITCHES,
   DEFAULT_TIMEOUTS,
   type ServiceOptions,
@@ -43,7 +44,10 @@ export function buildService(options: ServiceOptions) {
   resetAnswersCutOff(app);
   const log = options.log ?? console.log;
   answerErrorsInEnvelope(app, log);
-  const store = createStore({...DEFAULT_SWITCHES, ...options.switches});
+  const store = createStore(
+    {...DEFAULT_SWITCHES, ...options.switches},
+    {smsPerClient: options.smsPerClient ?? DEFAULT_SMS_PER_CLIENT},
+  );
   const faults = createFaults();
   const questions = createQuestionStore({
     engineDelaysMs: options.engineDelaysMs ?? DEFAULT_ENGINE_DELAYS_MS,

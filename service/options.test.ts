@@ -23,3 +23,22 @@ test('an origin with a path is refused at start', () => {
     optionsFromEnv({QUIZORA_HOST: 'http://127.0.0.1:8080/api'}),
   ).toThrow('QUIZORA_HOST');
 });
+
+test.each([
+  [{}, undefined],
+  [{SMS_PER_CLIENT: '500'}, 500],
+])(
+  'the environment %j lets one client address be sent %j codes',
+  (env, expected) => {
+    expect(optionsFromEnv(env).smsPerClient).toBe(expected);
+  },
+);
+
+test.each(['0', '-1', '2.5', 'many'])(
+  'SMS_PER_CLIENT=%j is refused at start',
+  value => {
+    expect(() => optionsFromEnv({SMS_PER_CLIENT: value})).toThrow(
+      'SMS_PER_CLIENT',
+    );
+  },
+);

@@ -57,7 +57,11 @@ export type ServiceOptions = {
   origin?: string;
   /** Time limits; tests shorten them. */
   timeouts?: Partial<Timeouts>;
+  /** SMS codes one client address may be sent in 10 minutes, new or again. */
+  smsPerClient?: number;
 };
+
+export const DEFAULT_SMS_PER_CLIENT = 20;
 
 export type Timeouts = {
   /** A connection without any traffic for this long is closed. */
@@ -87,6 +91,20 @@ function paySecretFromEnv(env: NodeJS.ProcessEnv) {
   return secret;
 }
 
+/** A setting that must be a positive whole number, when it is set. */
+function positiveIntegerFromEnv(env: NodeJS.ProcessEnv, name: string) {
+  const value = env[name];
+  if (value === undefined) {
+    return undefined;
+  }
+  if (!/^[1-9]\d*$/.test(value)) {
+    throw new Error(
+      `${name} is ${JSON.stringify(value)}: it must be a positive whole number.`,
+    );
+  }
+  return Number(value);
+}
+
 export function optionsFromEnv(env = process.env): ServiceOptions {
   const settings = readBuildSettings(env);
   return {
@@ -99,5 +117,6 @@ export function optionsFromEnv(env = process.env): ServiceOptions {
     dataDir: env.DATA_DIR ? resolve(__dirname, '..', env.DATA_DIR) : undefined,
     // The origin the app is built to talk to is the one it finds photos at.
     origin: env.QUIZORA_HOST === undefined ? undefined : settings.QUIZORA_HOST,
+    smsPerClient: positiveIntegerFromEnv(env, 'SMS_PER_CLIENT'),
   };
 }
