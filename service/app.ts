@@ -15,6 +15,7 @@ import {
 } from './errors';
 import {createFaults} from './faults';
 import {
+  DEFAULT_PHOTO_QUOTA,
   DEFAULT_SMS_PER_CLIENT,
   DEFAULT_SWITCHES,
   DEFAULT_TIMEOUTS,
@@ -25,6 +26,7 @@ import {aboutPageRoutes} from './pages/aboutPages';
 import {markdownPageRoutes} from './pages/markdownPage';
 import {sandboxCashierRoutes} from './pages/sandboxCashier';
 import {createPhotoFiles} from './photoFiles';
+import {createPhotoQuota} from './photoQuota';
 import {createQuestionStore, DEFAULT_ENGINE_DELAYS_MS} from './questionStore';
 import {devRoutes} from './routes/dev';
 import {orderRoutes} from './routes/orders';
@@ -54,9 +56,14 @@ export function buildService(options: ServiceOptions) {
     now: options.now ?? Date.now,
   });
   const photoFiles = createPhotoFiles(options.dataDir ?? tmpdir());
+  const photoQuota = createPhotoQuota({
+    ...DEFAULT_PHOTO_QUOTA,
+    ...options.photoQuota,
+  });
   app.addHook('onClose', async () => photoFiles.close());
   store.onUserDeleted(userId => {
     photoFiles.remove(questions.removeUser(userId));
+    photoQuota.forgetUser(userId);
   });
   const orders = createOrderStore(store, {
     paySecret: options.paySecret
@@ -88,6 +95,7 @@ export function buildService(options: ServiceOptions) {
       });
       questionRoutes(api, store, questions, {
         photoFiles,
+        photoQuota,
         origin: () => options.origin ?? app.listeningOrigin,
       });
       orderRoutes(api, store, orders);

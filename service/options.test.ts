@@ -34,11 +34,22 @@ test.each([
   },
 );
 
-test.each(['0', '-1', '2.5', 'many'])(
-  'SMS_PER_CLIENT=%j is refused at start',
-  value => {
-    expect(() => optionsFromEnv({SMS_PER_CLIENT: value})).toThrow(
-      'SMS_PER_CLIENT',
-    );
-  },
-);
+test.each(
+  ['SMS_PER_CLIENT', 'PHOTO_QUOTA_USER_MB', 'PHOTO_QUOTA_TOTAL_MB'].flatMap(
+    name => ['0', '-1', '2.5', 'many'].map(value => [name, value]),
+  ),
+)('%s=%j is refused at start', (name, value) => {
+  expect(() => optionsFromEnv({[name]: value})).toThrow(name);
+});
+
+const MB = 1024 * 1024;
+
+test.each([
+  [{}, {perUserBytes: 500 * MB, totalBytes: 5120 * MB}],
+  [
+    {PHOTO_QUOTA_USER_MB: '50', PHOTO_QUOTA_TOTAL_MB: '2048'},
+    {perUserBytes: 50 * MB, totalBytes: 2048 * MB},
+  ],
+])('the environment %j gives the photos %j', (env, expected) => {
+  expect(optionsFromEnv(env).photoQuota).toEqual(expected);
+});

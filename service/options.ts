@@ -1,6 +1,7 @@
 import {resolve} from 'node:path';
 
 import {readBuildSettings} from '../scripts/buildSettings';
+import type {PhotoQuotaLimits} from './photoQuota';
 import {parseEngineDelays} from './questionStore';
 import {SWITCH_KEYS, type Switches} from './store';
 
@@ -59,9 +60,18 @@ export type ServiceOptions = {
   timeouts?: Partial<Timeouts>;
   /** SMS codes one client address may be sent in 10 minutes, new or again. */
   smsPerClient?: number;
+  /** The disk space of the photos, per user and in all. */
+  photoQuota?: Partial<PhotoQuotaLimits>;
 };
 
 export const DEFAULT_SMS_PER_CLIENT = 20;
+
+const MB = 1024 * 1024;
+
+export const DEFAULT_PHOTO_QUOTA: PhotoQuotaLimits = {
+  perUserBytes: 500 * MB,
+  totalBytes: 5 * 1024 * MB,
+};
 
 export type Timeouts = {
   /** A connection without any traffic for this long is closed. */
@@ -105,6 +115,19 @@ function positiveIntegerFromEnv(env: NodeJS.ProcessEnv, name: string) {
   return Number(value);
 }
 
+/** The photo quotas, each set in MB or left at its default. */
+function photoQuotaFromEnv(env: NodeJS.ProcessEnv): PhotoQuotaLimits {
+  const bytes = (name: string) => {
+    const megabytes = positiveIntegerFromEnv(env, name);
+    return megabytes === undefined ? undefined : megabytes * MB;
+  };
+  return {
+    perUserBytes:
+      bytes('PHOTO_QUOTA_USER_MB') ?? DEFAULT_PHOTO_QUOTA.perUserBytes,
+    totalBytes: bytes('PHOTO_QUOTA_TOTAL_MB') ?? DEFAULT_PHOTO_QUOTA.totalBytes,
+  };
+}
+
 export function optionsFromEnv(env = process.env): ServiceOptions {
   const settings = readBuildSettings(env);
   return {
@@ -118,5 +141,6 @@ export function optionsFromEnv(env = process.env): ServiceOptions {
     // The origin the app is built to talk to is the one it finds photos at.
     origin: env.QUIZORA_HOST === undefined ? undefined : settings.QUIZORA_HOST,
     smsPerClient: positiveIntegerFromEnv(env, 'SMS_PER_CLIENT'),
+    photoQuota: photoQuotaFromEnv(env),
   };
 }
