@@ -43,6 +43,7 @@ export function createStore(
 ) {
   let nextUserId = 1;
   const users = new Map<number, User>();
+  const usersByPhone = new Map<string, User>();
   const tokens = new Map<string, {userId: number; expiresAt: number}>();
   const captchas = new Map<string, Captcha>();
   /** When each phone was last sent a new code, used or not. */
@@ -72,10 +73,11 @@ export function createStore(
         accountStatus: -1,
       };
       users.set(user.id, user);
+      usersByPhone.set(phone, user);
       return user;
     },
     findUserByPhone(phone: string) {
-      return [...users.values()].find(user => user.phone === phone);
+      return usersByPhone.get(phone);
     },
     issueToken(userId: number) {
       const token = randomBytes(32).toString('hex');
@@ -95,6 +97,10 @@ export function createStore(
     },
     /** Deletes the user and every token of theirs; listeners drop the rest. */
     deleteUser(userId: number) {
+      const user = users.get(userId);
+      if (user && usersByPhone.get(user.phone) === user) {
+        usersByPhone.delete(user.phone);
+      }
       users.delete(userId);
       for (const [token, entry] of tokens) {
         if (entry.userId === userId) {
