@@ -151,6 +151,8 @@ function talk(bytes: string, giveUpAfterMs = 10_000) {
   });
 }
 
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
 const LOGIN_HEAD =
   'POST /api/v1/user/login HTTP/1.1\r\nHost: 127.0.0.1\r\nx-tvro: tavirodevlocal\r\n' +
   'content-type: application/json\r\ncontent-length: 100\r\n\r\n';
@@ -229,8 +231,15 @@ describe('time limits', () => {
   test('an answer cut off at the request time resets its connection, and the files of answers waiting behind it close', async () => {
     await start({requestMs: 300});
     const user = service.store.createUser('13800001111');
+    // Too large to end up whole in the buffers of an answer not yet under way.
     const {photos} = await service.addQuestion(user.id, 'MATH', [
-      {type: 'image/jpeg', data: Buffer.from([0xff, 0xd8, 0xff, 0xe0])},
+      {
+        type: 'image/jpeg',
+        data: Buffer.concat([
+          Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+          Buffer.alloc(10 * 1024 * 1024),
+        ]),
+      },
     ]);
     const reads = jest.spyOn(service.photoFiles, 'read');
 
@@ -244,7 +253,14 @@ describe('time limits', () => {
     expect(text).toMatch(/^HTTP\/1\.1 200 /);
     expect(errorCode).toBe('ECONNRESET');
     expect(reads).toHaveBeenCalledTimes(1);
-    expect(reads.mock.results[0].value.destroyed).toBe(true);
+    const file = reads.mock.results[0].value;
+    const isClosed = await Promise.race([
+      new Promise<boolean>(resolve =>
+        file.closed ? resolve(true) : file.once('close', () => resolve(true)),
+      ),
+      sleep(2000).then(() => false),
+    ]);
+    expect(isClosed).toBe(true);
     expect(logLines).toEqual([]);
   });
 });

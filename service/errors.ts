@@ -20,15 +20,19 @@ export function answerErrorsInEnvelope(
   log: (line: string) => void,
 ) {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const isTimeout = error.code === 'FST_ERR_HANDLER_TIMEOUT';
     // The answer's time ran out while the body was still arriving: that is
     // the body's time limit, the client's doing, and it ends the connection.
-    if (error.code === 'FST_ERR_HANDLER_TIMEOUT' && !request.raw.complete) {
+    if (isTimeout && !request.raw.complete) {
       reply.header('connection', 'close');
       return fail(reply, 408, STATUS_CODES[408]!);
     }
+    // An answer still waiting for its connection, behind an earlier answer
+    // its reader has not taken, is late through no fault of its own.
+    const isQueued = isTimeout && !reply.raw.socket;
     const status =
       error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) {
+    if (status >= 500 && !isQueued) {
       log(`[error] ${request.method} ${request.url} ${error.stack ?? error}`);
     }
     return fail(
