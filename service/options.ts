@@ -78,7 +78,7 @@ export type Timeouts = {
   connectionMs: number;
   /** A request's head and body must have arrived within this, else 408 and the connection closes. */
   bodyMs: number;
-  /** From a request's arrival to the end of its answer, else 503 (or, once the answer has begun, the connection closes). */
+  /** From a request's head to the end of its answer, else 503 (408 while the body still arrives; once the answer has begun, the connection is reset). */
   requestMs: number;
 };
 
