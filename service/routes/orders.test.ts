@@ -245,10 +245,10 @@ test('an unpaid order closes 2 hours after it was made and can no longer be paid
   expect(user.availableTimes).toBe(3 + 30);
 });
 
-test('a user holds at most 20 unpaid orders: the next is a 429 saying when the oldest closes, and a closed one makes room', async () => {
+test('a user holds at most 100 unpaid orders: the next is a 429 saying when the oldest closes, and a closed one makes room', async () => {
   const {token} = newUser();
   const ids = [];
-  for (let count = 0; count < 20; count++) {
+  for (let count = 0; count < 100; count++) {
     ids.push((await order(token, 'TIMES_30')).vipOrder.id);
     clock += 60_000;
   }
@@ -272,7 +272,7 @@ test('a user holds at most 20 unpaid orders: the next is a 429 saying when the o
   const afterClosing = await create();
 
   expect(refused.status).toBe(429);
-  expect(refused.headers.get('retry-after')).toBe(String(2 * 3600 - 20 * 60));
+  expect(refused.headers.get('retry-after')).toBe(String(2 * 3600 - 100 * 60));
   expect(await refused.json()).toEqual({
     code: 429,
     message: expect.any(String),
