@@ -83,7 +83,7 @@ export type OrderStoreOptions = {
 export type PayOutcome = 'paid' | 'already paid' | 'closed' | 'unknown';
 
 /** An unpaid order closes after this long, as a WeChat prepay id expires. */
-export const ORDER_LIFETIME_MS = 2 * 3_600_000;
+const ORDER_LIFETIME_MS = 2 * 3_600_000;
 /** Unpaid orders one user may hold at once. */
 export const OPEN_ORDERS_MAX = 100;
 

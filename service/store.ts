@@ -26,7 +26,7 @@ const CAPTCHA_LIFETIME_MS = 5 * 60_000;
 /** The app's countdown: one new code per phone in this time. */
 const CAPTCHA_INTERVAL_MS = 60_000;
 /** The window of the codes one client address may be sent. */
-export const SMS_CLIENT_WINDOW_MS = 10 * 60_000;
+const SMS_CLIENT_WINDOW_MS = 10 * 60_000;
 /** Wrong codes a phone's code survives; with a million codes, guessing stays hopeless. */
 const CAPTCHA_MAX_MISSES = 5;
 const TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
