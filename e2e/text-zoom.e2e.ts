@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 
-import type {Page} from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 
 import {appSessionForFile} from './support/app';
 import {shoot} from './support/shoot';
@@ -22,9 +22,9 @@ const session = appSessionForFile(
   ['--use-fake-device-for-media-stream'],
 );
 
-const check = async (page: Page, screen: string) => {
+const check = async (page: Page, screen: string, within?: Locator) => {
   await shoot(page, `zoom-${screen}`);
-  await expectTextsFit(page, screen);
+  await expectTextsFit(page, screen, within);
 };
 
 /** A zoomed page on the service, with the camera allowed. */
@@ -58,7 +58,12 @@ test('at 200 % zoom the account screens keep their texts in their boxes', async 
   await check(page, 'login');
   await page.getByRole('button', {name: '登录'}).click();
   await toastShown(page, '请输入手机号');
-  await check(page, 'login-toast');
+  // Laid over the screen, whatever lies under it.
+  await check(
+    page,
+    'login-toast',
+    page.getByText('请输入手机号', {exact: true}).last(),
+  );
   await page.getByText('《隐私政策》').click();
   await page.getByText('隐私政策', {exact: true}).first().waitFor();
   await check(page, 'information-page');

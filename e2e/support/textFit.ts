@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type {Browser, Page} from 'playwright-core';
+import type {Browser, Locator, Page} from 'playwright-core';
 
 /**
  * The phone page as a browser zoomed to `zoom` shows it: the same screen
@@ -19,7 +19,8 @@ export async function openZoomedPhonePage(browser: Browser, zoom: number) {
 // A script text: the test runner's transform would wrap a function's inner
 // names in a helper that the page does not have.
 const FIND_PROBLEMS = `(() => {
-  const top = document.querySelector('[aria-modal="true"][role]') || document.body;
+  const top = window.textFitWithin || document.querySelector('[aria-modal="true"][role]') || document.body;
+  delete window.textFitWithin;
   const problems = [];
   const pieces = [];
   // Letters, digits and the signs that stay with them: "139****0001", "￥100".
@@ -136,7 +137,15 @@ const FIND_PROBLEMS = `(() => {
 })()`;
 
 /** Fails when a text of the screen runs out of its box, off the window or over another text. */
-export async function expectTextsFit(page: Page, screen: string) {
+export async function expectTextsFit(
+  page: Page,
+  screen: string,
+  /** A layer over the screen (a toast), measured alone: what it covers is no overlap. */
+  within?: Locator,
+) {
+  await within?.evaluate(element => {
+    (window as {textFitWithin?: Element}).textFitWithin = element;
+  });
   const problems = (await page.evaluate(FIND_PROBLEMS)) as string[];
   assert.deepEqual(problems, [], `texts on ${screen}`);
 }
