@@ -9,6 +9,11 @@ export type WeChatPayRequest = {
   sign: string;
 };
 
+/** The request as the library's native code on this platform reads it. */
+export type NativePayRequest = Omit<WeChatPayRequest, 'timeStamp'> & {
+  timeStamp: string | number;
+};
+
 /** A payment request made ready before its order exists. */
 export type PreparedPay = {
   send(request: WeChatPayRequest): Promise<unknown>;
