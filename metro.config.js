@@ -3,6 +3,8 @@ const path = require('node:path');
 const {buildSync} = require('esbuild');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
+const {givenBuildSettings} = require('./scripts/buildSettings');
+
 // Metro does not tree-shake, so a package of which the app needs only a few
 // exports comes into native bundles as a build of just those exports.
 function shaken(name, entry) {
@@ -37,6 +39,13 @@ const tslibNames = new Set(
     ])
     .flatMap(([, names]) => names.split(',').map(each => each.trim())),
 );
+// Should ahooks take its helpers another way, the build below would hold no
+// helper and every one it uses would be undefined, on phones only.
+if (tslibNames.size === 0) {
+  throw new Error(
+    `metro.config.js: no tslib import found in ${ahooksDir}; the scan for ahooks' tslib helpers needs updating.`,
+  );
+}
 const tslibForAhooks = shaken(
   'tslib-for-ahooks',
   `export {${[...tslibNames].join(', ')}} from 'tslib';`,
@@ -68,6 +77,9 @@ function nativeStandIn(context, moduleName) {
  * @type {import('@react-native/metro-config').MetroConfig}
  */
 const config = {
+  // Transforms inline the build settings: a cached one is good only for the
+  // settings it was made with.
+  cacheVersion: JSON.stringify(givenBuildSettings()),
   resolver: {
     resolveRequest: (context, moduleName, platform) =>
       (platform !== 'web' && nativeStandIn(context, moduleName)) ||

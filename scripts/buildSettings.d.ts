@@ -7,7 +7,11 @@ export type BuildSettings = {
 
 export function readBuildSettings(
   env?: Record<string, string | undefined>,
+  options?: {isRelease?: boolean},
 ): BuildSettings;
+export function givenBuildSettings(
+  env?: Record<string, string | undefined>,
+): Partial<Record<keyof BuildSettings, string>>;
 export function buildSettingDefines(
   settings: BuildSettings,
 ): Record<string, string>;

@@ -44,3 +44,35 @@ describe('build settings', () => {
     );
   });
 });
+
+describe('a release build for phones', () => {
+  const RELEASE = {
+    QUIZORA_HOST: 'https://api.taviro.example',
+    X_TVRO: 'taviroreleases',
+    WEIXIN_APPID: 'wxfedcba9876543210',
+  };
+
+  test('takes explicit release settings, the channel by default', () => {
+    expect(readBuildSettings(RELEASE, {isRelease: true})).toEqual({
+      ...RELEASE,
+      APP_CHANNEL: 'HUAWEI',
+    });
+  });
+
+  test.each(Object.keys(RELEASE))('without %s fails naming it', name => {
+    const others = {...RELEASE, [name]: undefined};
+    expect(() => readBuildSettings(others, {isRelease: true})).toThrow(
+      new RegExp(`^Build setting ${name} is not set: a release build`),
+    );
+  });
+
+  test.each([
+    ['QUIZORA_HOST', 'http://api.taviro.example'],
+    ['X_TVRO', DEFAULTS.X_TVRO],
+    ['WEIXIN_APPID', DEFAULTS.WEIXIN_APPID],
+  ])('refuses %s %j, which only development may use', (name, value) => {
+    expect(() =>
+      readBuildSettings({...RELEASE, [name]: value}, {isRelease: true}),
+    ).toThrow(new RegExp(`^Build setting ${name} is "[^"]+": a release build`));
+  });
+});
