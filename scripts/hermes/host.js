@@ -4,7 +4,7 @@
 // read from the Android sources), as the bridgeless registry does, and
 // collects every error that the app or a library reports while it starts.
 // The runner prepends `var HOST_DECLARED = {modules: [...], hybridObjects: [...]}`.
-/* global HOST_DECLARED, HermesInternal */
+/* global HOST_DECLARED, HermesInternal, print */
 (function host(global) {
   'use strict';
   var reported = [];
@@ -321,13 +321,34 @@
     }
     return modules[name];
   }
+  // TurboModuleRegistry.get asks the TurboModule proxy, then NativeModules,
+  // for a module that may be absent (React Native probes for iOS-only ones).
+  // A library that reads NativeModules.X itself expects X to be there.
+  var probing;
   global.RN$Bridgeless = true;
-  global.__turboModuleProxy = lookUp;
+  global.__turboModuleProxy = function (name) {
+    var module = lookUp(name);
+    probing = module ? undefined : name;
+    return module;
+  };
   global.nativeModuleProxy = new Proxy(
     {},
     {
       get: function (_target, name) {
-        return typeof name === 'string' ? lookUp(name) : undefined;
+        if (typeof name !== 'string') {
+          return undefined;
+        }
+        var module = lookUp(name);
+        if (!module && probing !== name) {
+          report(
+            'lookup',
+            'NativeModules.' +
+              name +
+              ': no native code registers a module under this name',
+          );
+        }
+        probing = undefined;
+        return module;
       },
     },
   );
@@ -523,4 +544,38 @@
     },
   });
   global.RN$registerCallableModule = function () {};
+
+  /** Texts of the committed tree, in order. */
+  function shownTexts(nodes, texts) {
+    (nodes || []).forEach(function (node) {
+      if (node.props && typeof node.props.text === 'string') {
+        texts.push(node.props.text);
+      }
+      shownTexts(node.children, texts);
+    });
+    return texts;
+  }
+
+  /**
+   * Starts the registered app as the phone's activity does, lets its timers
+   * run for ten seconds of the host's clock, then prints every error
+   * reported meanwhile and the texts on the screen.
+   */
+  global.hostStartApp = function (appKey) {
+    try {
+      global.RN$AppRegistry.runApplication(appKey, {
+        rootTag: 1,
+        initialProps: {},
+        fabric: true,
+      });
+    } catch (error) {
+      report('runApplication', error);
+    }
+    global.hostRunTimers(10000, function () {
+      reported.forEach(function (line) {
+        print('# reported ' + line.split('\n').join('\n#   '));
+      });
+      print('# shown ' + JSON.stringify(shownTexts(global.hostRoot, [])));
+    });
+  };
 })(this);

@@ -1,3 +1,4 @@
+import {NativeModules} from 'react-native';
 import type * as WeChatLib from 'react-native-wechat-lib';
 
 import {makeWeChatBridge} from './bridge';
@@ -5,35 +6,33 @@ import {nativePayRequest} from './nativePayRequest';
 
 export type {WxPayment} from './types';
 
-let wechat: typeof WeChatLib | undefined;
-
 /**
- * The library reads its native module as it loads and throws when the
- * binary has none under the name it asks for; loaded here, such a failure
- * only leaves the app without WeChat.
+ * The library, when the binary has its native module. The library looks
+ * the module up under these names as it loads, and a load without one is a
+ * fatal error however it is caught: without one the app has no WeChat.
  */
-function loadWeChat(): typeof WeChatLib {
-  wechat ??= require('react-native-wechat-lib') as typeof WeChatLib;
-  return wechat;
+function weChat(): typeof WeChatLib | undefined {
+  return NativeModules.WeChat || NativeModules.WechatLib
+    ? (require('react-native-wechat-lib') as typeof WeChatLib)
+    : undefined;
 }
 
+const UNAVAILABLE = 'the WeChat SDK is not in this build';
+
 export const {initWeixin, startWxPay} = makeWeChatBridge({
-  register: async (appId, universalLink) =>
-    loadWeChat().registerApp(appId, universalLink),
-  isInstalled: async () => {
-    let library: typeof WeChatLib;
-    try {
-      library = loadWeChat();
-    } catch {
-      return false;
+  register: async (appId, universalLink) => {
+    const library = weChat();
+    if (!library) {
+      throw new Error(UNAVAILABLE);
     }
-    return library.isWXAppInstalled();
+    return library.registerApp(appId, universalLink);
   },
+  isInstalled: async () => weChat()?.isWXAppInstalled() ?? false,
   // The SDK switches to the WeChat app from anywhere, gesture or not.
   preparePay: () => ({
     // The library declares a string time stamp whatever its native code reads.
     send: async request =>
-      loadWeChat().pay(nativePayRequest(request) as WeChatLib.PaymentLoad),
+      weChat()?.pay(nativePayRequest(request) as WeChatLib.PaymentLoad),
     cancel: () => {},
   }),
 });
