@@ -3,8 +3,8 @@
 // native-only build included) under the stand-in host. Prints one line per
 // case and the counts, which scripts/hermes/check.ts reads.
 import {payloadSchemaCases} from '../../src/api/payloadSchemas.cases';
-import {digitsOnlyCases} from '../../src/components/form/digitsOnly.cases';
 import {cropMappingCases} from '../../src/components/crop/mapCropToPicture.cases';
+import {digitsOnlyCases} from '../../src/components/form/digitsOnly.cases';
 import {navigationCases} from '../../src/platform/webView/navigationRule.cases';
 import {historyTimeCases} from '../../src/screens/History/formatHistoryTime.cases';
 import {
