@@ -6,7 +6,6 @@ import {
   within,
 } from '@testing-library/react-native';
 import {Alert} from 'react-native';
-import * as WeChat from 'react-native-wechat-lib';
 
 import {navigationRef} from '../../app/navigationRef';
 import * as wechat from '../../platform/wechat';
@@ -17,8 +16,10 @@ import {
   stackNames,
 } from '../../testing/appHarness';
 import {fakeAppState} from '../../testing/fakeAppState';
+import {nativeStandIn} from '../../testing/nativeModules';
 
 const server = setUpAppService();
+const weChat = () => nativeStandIn('react-native-wechat-lib');
 
 let appState: ReturnType<typeof fakeAppState>;
 
@@ -27,7 +28,10 @@ beforeEach(() => {
   appState = fakeAppState();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  weChat().isInstalled = true;
+});
 
 async function openPay(credits = 3) {
   const user = await logInAs(server().service, credits);
@@ -49,17 +53,14 @@ const detailRequests = () =>
 
 /** The payment request the app last handed to WeChat, in the SDK's field names. */
 function lastPayRequest(): Record<string, string> {
-  return jest.mocked(WeChat.pay).mock.calls.at(-1)![0] as unknown as Record<
-    string,
-    string
-  >;
+  return weChat().pay.mock.calls.at(-1)![0] as Record<string, string>;
 }
 
 /** Buys the selected package and waits until WeChat has the order. */
 async function buy() {
-  const calls = jest.mocked(WeChat.pay).mock.calls.length;
+  const calls = weChat().pay.mock.calls.length;
   fireEvent.press(buyButton());
-  await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(calls + 1));
+  await waitFor(() => expect(weChat().pay).toHaveBeenCalledTimes(calls + 1));
   return lastPayRequest();
 }
 
@@ -217,7 +218,7 @@ test('a failed order creation shows nothing and leaves WeChat alone', async () =
   fireEvent.press(buyButton());
   await waitFor(() => expect(orderRequests()).toHaveLength(1));
   await act(async () => new Promise(resolve => setImmediate(resolve)));
-  expect(WeChat.pay).not.toHaveBeenCalled();
+  expect(weChat().pay).not.toHaveBeenCalled();
   expect(alert).not.toHaveBeenCalled();
 
   act(() => appState.leaveAndReturn());
@@ -247,13 +248,13 @@ test('a failed status query shows nothing and refreshes nobody', async () => {
 
 test('without WeChat the purchase alerts and stays on the purchase screen', async () => {
   const alert = jest.spyOn(Alert, 'alert');
-  jest.mocked(WeChat.isWXAppInstalled).mockResolvedValueOnce(false);
+  weChat().isInstalled = false;
   await openPay();
   fireEvent.press(buyButton());
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith('支付失败', '未安装微信', undefined),
   );
-  expect(WeChat.pay).not.toHaveBeenCalled();
+  expect(weChat().pay).not.toHaveBeenCalled();
   expect(stackNames()).toEqual(['Home', 'Pay']);
 });
 
@@ -299,7 +300,7 @@ test('the payment starts in the tap itself; a slow order still reaches WeChat', 
   fireEvent.press(buyButton());
   expect(payments).toHaveLength(1);
   expect(payments[0].wxPay).not.toHaveBeenCalled();
-  await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(weChat().pay).toHaveBeenCalledTimes(1));
   expect(payments[0].wxPay).toHaveBeenCalledTimes(1);
   expect(payments[0].abandon).not.toHaveBeenCalled();
 });
@@ -320,7 +321,7 @@ test('a second tap while the first order is created gives the first payment up a
   fireEvent.press(buyButton());
   fireEvent.press(buyButton());
   expect(payments[0].abandon).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(weChat().pay).toHaveBeenCalledTimes(1));
   const [second] = server().service.orders.page(user.id, 1, 1).items;
   expect(payments[0].wxPay).not.toHaveBeenCalled();
   expect(payments[1].wxPay).toHaveBeenCalledWith(
@@ -339,5 +340,5 @@ test('leaving the purchase screen while the order is created gives the payment u
   expect(payments[0].abandon).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(orderRequests()).toHaveLength(1));
   await act(async () => new Promise(resolve => setImmediate(resolve)));
-  expect(WeChat.pay).not.toHaveBeenCalled();
+  expect(weChat().pay).not.toHaveBeenCalled();
 });
