@@ -12,7 +12,8 @@ const isPhoneBundle = caller =>
 module.exports = function babelBuildSettings(api) {
   const t = api.types;
   const isRelease = api.env('production') && api.caller(isPhoneBundle);
-  const settings = readBuildSettings(process.env, {isRelease});
+  const platform = api.caller(caller => caller?.platform);
+  const settings = readBuildSettings(process.env, {isRelease, platform});
   return {
     name: 'taviro-build-settings',
     visitor: {

@@ -42,6 +42,19 @@ test('a release phone bundle inlines the settings it is given', () => {
   );
 });
 
+test('a release iOS bundle also needs the universal link host of its associated domain', () => {
+  expect(() => bundleHost(RELEASE, 'production', 'ios')).toThrow(
+    /Build setting UNIVERSAL_LINK_HOST/,
+  );
+  expect(
+    bundleHost(
+      {...RELEASE, UNIVERSAL_LINK_HOST: 'api.taviro.example'},
+      'production',
+      'ios',
+    ),
+  ).toContain('"https://api.taviro.example"');
+});
+
 test.each([
   ['a development phone bundle', 'development', 'android'],
   ['a release web bundle', 'production', 'web'],

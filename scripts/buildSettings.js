@@ -49,11 +49,28 @@ const RELEASE_CHECKS = {
 };
 
 /**
+ * The iOS project signs the app with WeChat's universal link as an
+ * associated domain, from UNIVERSAL_LINK_HOST: in a release it must be the
+ * host the app registers with WeChat, that of QUIZORA_HOST.
+ */
+function checkUniversalLinkHost(env, origin) {
+  const host = new URL(origin).hostname;
+  if (env.UNIVERSAL_LINK_HOST !== host) {
+    throw new Error(
+      `Build setting UNIVERSAL_LINK_HOST is ${JSON.stringify(env.UNIVERSAL_LINK_HOST ?? null)}: an iOS release build must be given the host of QUIZORA_HOST, "${host}".`,
+    );
+  }
+}
+
+/**
  * Returns the four settings, or throws an error naming the first bad one.
  * `isRelease` (a release build for phones) takes no development default for
- * the settings of RELEASE_CHECKS.
+ * the settings of RELEASE_CHECKS; an iOS one checks UNIVERSAL_LINK_HOST too.
  */
-function readBuildSettings(env = process.env, {isRelease = false} = {}) {
+function readBuildSettings(
+  env = process.env,
+  {isRelease = false, platform} = {},
+) {
   const settings = {};
   for (const name of Object.keys(DEFAULTS)) {
     const releaseCheck = isRelease ? RELEASE_CHECKS[name] : undefined;
@@ -76,13 +93,16 @@ function readBuildSettings(env = process.env, {isRelease = false} = {}) {
     }
     settings[name] = value;
   }
+  if (isRelease && platform === 'ios') {
+    checkUniversalLinkHost(env, settings.QUIZORA_HOST);
+  }
   return settings;
 }
 
 /** The settings as the environment gives them, defaults left out: a cache key. */
 function givenBuildSettings(env = process.env) {
   return Object.fromEntries(
-    Object.keys(DEFAULTS)
+    [...Object.keys(DEFAULTS), 'UNIVERSAL_LINK_HOST']
       .filter(name => env[name] !== undefined)
       .map(name => [name, env[name]]),
   );

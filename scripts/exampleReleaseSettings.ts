@@ -6,4 +6,5 @@ export const EXAMPLE_RELEASE_SETTINGS = {
   QUIZORA_HOST: 'https://api.taviro.example',
   X_TVRO: 'taviroexamples',
   WEIXIN_APPID: 'wx00112233445566ff',
+  UNIVERSAL_LINK_HOST: 'api.taviro.example',
 };

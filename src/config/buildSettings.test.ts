@@ -76,3 +76,32 @@ describe('a release build for phones', () => {
     ).toThrow(new RegExp(`^Build setting ${name} is "[^"]+": a release build`));
   });
 });
+
+describe('a release build for iOS', () => {
+  const RELEASE = {
+    QUIZORA_HOST: 'https://api.taviro.example',
+    X_TVRO: 'taviroreleases',
+    WEIXIN_APPID: 'wxfedcba9876543210',
+  };
+  const ios = {isRelease: true, platform: 'ios'};
+
+  test('takes the universal link host of the service origin', () => {
+    expect(() =>
+      readBuildSettings(
+        {...RELEASE, UNIVERSAL_LINK_HOST: 'api.taviro.example'},
+        ios,
+      ),
+    ).not.toThrow();
+  });
+
+  test.each([undefined, 'localhost', 'taviro.example'])(
+    'refuses the universal link host %j, naming it',
+    host => {
+      expect(() =>
+        readBuildSettings({...RELEASE, UNIVERSAL_LINK_HOST: host}, ios),
+      ).toThrow(
+        /^Build setting UNIVERSAL_LINK_HOST is .*: an iOS release build must be given the host of QUIZORA_HOST, "api.taviro.example"\.$/,
+      );
+    },
+  );
+});
