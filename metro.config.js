@@ -1,9 +1,9 @@
-const fs = require('node:fs');
 const path = require('node:path');
 const {buildSync} = require('esbuild');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
 const {givenBuildSettings} = require('./scripts/buildSettings');
+const {tslibImports} = require('./scripts/tslibImports');
 
 // Metro does not tree-shake, so a package of which the app needs only a few
 // exports comes into native bundles as a build of just those exports.
@@ -28,27 +28,9 @@ const valibot = shaken('valibot', "export * from './src/api/valibot';");
 
 // ahooks' ES build takes a couple of helpers from tslib.
 const ahooksDir = path.dirname(require.resolve('ahooks/es/index.js'));
-const tslibNames = new Set(
-  fs
-    .readdirSync(ahooksDir, {recursive: true})
-    .filter(file => file.endsWith('.js'))
-    .flatMap(file => [
-      ...fs
-        .readFileSync(path.join(ahooksDir, file), 'utf8')
-        .matchAll(/import \{([^}]*)\} from "tslib"/g),
-    ])
-    .flatMap(([, names]) => names.split(',').map(each => each.trim())),
-);
-// Should ahooks take its helpers another way, the build below would hold no
-// helper and every one it uses would be undefined, on phones only.
-if (tslibNames.size === 0) {
-  throw new Error(
-    `metro.config.js: no tslib import found in ${ahooksDir}; the scan for ahooks' tslib helpers needs updating.`,
-  );
-}
 const tslibForAhooks = shaken(
   'tslib-for-ahooks',
-  `export {${[...tslibNames].join(', ')}} from 'tslib';`,
+  `export {${tslibImports(ahooksDir).join(', ')}} from 'tslib';`,
 );
 
 // What a phone's bundle takes in place of a module, if anything.
