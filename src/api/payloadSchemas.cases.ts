@@ -43,7 +43,7 @@ export const payloadSchemaCases = caseTable({
         {phone: 13800000000, availableTimes: '3'},
         {phone: undefined, availableTimes: undefined},
       ],
-      ['no user detail', 'UserDetailSchema', null, {}],
+      ['no user detail', 'UserDetailSchema', null, UNUSABLE],
       ['a user detail that is a list', 'UserDetailSchema', [1], UNUSABLE],
       [
         'a login answer',
@@ -59,16 +59,16 @@ export const payloadSchemaCases = caseTable({
       ],
       ['a pay order', 'PayOrderSchema', ORDER, ORDER],
       [
-        'a pay order with a numeric time stamp',
+        'a pay order with a numeric time stamp, kept as it came',
         'PayOrderSchema',
         {...ORDER, timestamp: 1414561699},
-        UNUSABLE,
+        {...ORDER, timestamp: 1414561699},
       ],
       [
         'a pay order without its order id',
         'PayOrderSchema',
         {...ORDER, vipOrder: {}},
-        UNUSABLE,
+        {...ORDER, vipOrder: {}},
       ],
       [
         'a question detail',
@@ -91,10 +91,10 @@ export const payloadSchemaCases = caseTable({
         {photos: undefined, content: undefined, answers: [{aiEngine: 2}]},
       ],
       [
-        'a question detail with a photo without id',
+        'a question detail with a photo without id, and a photo that is no record',
         'QuestionDetailSchema',
+        {photos: [{objectUrl: 'x'}, 5]},
         {photos: [{objectUrl: 'x'}]},
-        UNUSABLE,
       ],
       [
         'a history page',
@@ -106,6 +106,12 @@ export const payloadSchemaCases = caseTable({
         'a history page with an entry without question',
         'HistoryPageSchema',
         {items: [{...ENTRY, questionId: undefined}], currentPage: 1},
+        {items: [{...ENTRY, questionId: undefined}], currentPage: 1},
+      ],
+      [
+        'a history page without its list',
+        'HistoryPageSchema',
+        {currentPage: 1, totalPages: 3},
         UNUSABLE,
       ],
       [
@@ -126,7 +132,7 @@ export const payloadSchemaCases = caseTable({
         {phone: '13800000000', availableCount: 2},
         {phone: '13800000000', availableCount: 2, realNameAuthed: false},
       ],
-      ['a question id', 'QuestionIdSchema', 12, 12],
+      ['a numeric question id, as text', 'QuestionIdSchema', 12, '12'],
       [
         'a question id that is a record',
         'QuestionIdSchema',

@@ -44,6 +44,8 @@ export const cacheAgeCases = caseTable({
         2,
       ],
       ['fetched at exactly cacheTime', 36 * DAY, 'load from remote', 2, 2],
+      ['fetched when dated a moment after now', -1, 'load from remote', 2, 2],
+      ['fetched when dated a day ahead', -DAY, 'load from remote', 2, 2],
     ] as const
   ).map(([name, age, line, version, fetches]) => ({
     name: `${name} (age ${age} ms)`,

@@ -13,6 +13,9 @@ export const digitsOnlyCases = caseTable({
       ['１３８００１３８０００', 11, '13800138000'],
       ['１３８　００１３　８０００', 11, '13800138000'],
       ['', 6, ''],
+      ['½', 6, ''],
+      ['①②③', 6, ''],
+      ['１½²', 6, '1'],
     ] as const
   ).map(([text, maxLength, kept]) => ({
     name: `digitsOnly(${JSON.stringify(text)}, ${maxLength}) keeps ${JSON.stringify(kept)}`,

@@ -30,7 +30,7 @@ export const {initWeixin, startWxPay} = makeWeChatBridge({
   isInstalled: async () => weChat()?.isWXAppInstalled() ?? false,
   // The SDK switches to the WeChat app from anywhere, gesture or not.
   preparePay: () => ({
-    // The library declares a string time stamp whatever its native code reads.
+    // The library declares texts whatever its native code reads.
     send: async request =>
       weChat()?.pay(nativePayRequest(request) as WeChatLib.PaymentLoad),
     cancel: () => {},

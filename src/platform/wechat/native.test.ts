@@ -119,21 +119,39 @@ test('a binary without the WeChat module starts, and a payment answers that WeCh
   expect(alert).toHaveBeenCalledWith('支付失败', '未安装微信', undefined);
 });
 
+const request = {
+  partnerId: 1900000109,
+  prepayId: 'wx2014',
+  nonceStr: '5K8264',
+  package: 'Sign=WXPay',
+  sign: 'C380BE',
+};
+const asText = {...request, partnerId: '1900000109'};
+
 test.each([
-  ['Android', androidPayRequest, '1414561699'],
+  ['Android', androidPayRequest, '1414561699', '1414561699'],
+  ['Android', androidPayRequest, 1414561699, '1414561699'],
   // The library's iOS code reads it with unsignedIntValue.
-  ['iOS', iosPayRequest, 1414561699],
+  ['iOS', iosPayRequest, '1414561699', 1414561699],
+  ['iOS', iosPayRequest, 1414561699, 1414561699],
 ])(
-  'on %s the time stamp goes as the native code reads it, the rest unchanged',
-  (_platform, nativePayRequest, timeStamp) => {
-    const request = {
-      partnerId: '1900000109',
-      prepayId: 'wx2014',
-      nonceStr: '5K8264',
-      timeStamp: '1414561699',
-      package: 'Sign=WXPay',
-      sign: 'C380BE',
-    };
-    expect(nativePayRequest(request)).toEqual({...request, timeStamp});
+  'on %s the time stamp %j goes as %j, every other field as text',
+  (_platform, nativePayRequest, given, timeStamp) => {
+    expect(nativePayRequest({...request, timeStamp: given})).toStrictEqual({
+      ...asText,
+      timeStamp,
+    });
+  },
+);
+
+test.each([
+  ['Android', androidPayRequest],
+  ['iOS', iosPayRequest],
+])(
+  'on %s a field the order lacks is left out',
+  (_platform, nativePayRequest) => {
+    expect(nativePayRequest({sign: 'S', timeStamp: undefined})).toStrictEqual({
+      sign: 'S',
+    });
   },
 );

@@ -1,6 +1,10 @@
+import {textFields} from './textFields';
 import type {NativePayRequest, WeChatPayRequest} from './types';
 
-/** What the library's Android code reads: every field a string, as sent. */
+/**
+ * The library's Android code reads every field with getString, which fails
+ * (the app dies) on a number: each goes as the text it spells.
+ */
 export function nativePayRequest(request: WeChatPayRequest): NativePayRequest {
-  return {...request};
+  return textFields(request);
 }

@@ -202,28 +202,37 @@ test('a refused login shows the failure in 提示 and keeps the form', async () 
   expect(server().requests).toContain('POST /api/v1/user/login');
 });
 
-test('a login answered with a token that is not a text fails in 提示 and stores nothing', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  server().service.faults.add({
-    endpoint: '/user/login',
-    data: {accessToken: 12345},
-    times: 1,
-  });
-  await openLogin();
-  fireEvent.changeText(phoneField(), PHONE);
-  fireEvent.changeText(codeField(), '12');
-  fireEvent.press(screen.getByText('我已阅读并同意', {exact: false}));
-  fireEvent.press(screen.getByText('登录'));
+test.each([
+  ['that is not a text', 12345],
+  ['that is empty', ''],
+  ['with a line break', 'abc\r\nSet-Cookie: x=1'],
+  ['with a control character', 'abc\u0007def'],
+  ['that is not ASCII', '令牌'],
+])(
+  'a login answered with a token %s fails in 提示 and stores nothing',
+  async (_name, accessToken) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    server().service.faults.add({
+      endpoint: '/user/login',
+      data: {accessToken},
+      times: 1,
+    });
+    await openLogin();
+    fireEvent.changeText(phoneField(), PHONE);
+    fireEvent.changeText(codeField(), '12');
+    fireEvent.press(screen.getByText('我已阅读并同意', {exact: false}));
+    fireEvent.press(screen.getByText('登录'));
 
-  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-  expect(alert).toHaveBeenCalledWith(
-    '提示',
-    'INVALID_PAYLOAD 服务器返回的数据无法使用，请稍后再试',
-    undefined,
-  );
-  await expect(getToken()).resolves.toBe('');
-  expect(stackNames()).toEqual(['Home', 'Login']);
-});
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith(
+      '提示',
+      'INVALID_PAYLOAD 服务器返回的数据无法使用，请稍后再试',
+      undefined,
+    );
+    await expect(getToken()).resolves.toBe('');
+    expect(stackNames()).toEqual(['Home', 'Login']);
+  },
+);
 
 test('the agreement row ticks beside its links; each link opens its page', async () => {
   await openLogin();
