@@ -1,7 +1,7 @@
 /** Sets the clock that `Date.now()` reads. */
-export type SetClock = (now: number) => void;
+type SetClock = (now: number) => void;
 
-export type Case<Input, Output> = {
+type Case<Input, Output> = {
   name: string;
   input: Input;
   expected: Output;

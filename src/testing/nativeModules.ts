@@ -73,7 +73,7 @@ type CropData = {
  * The image editor's Android module: it crops to whole pixels (the numbers
  * are truncated, as Kotlin's toInt does) and writes a new file in the cache.
  */
-export function imageEditorStandIn() {
+function imageEditorStandIn() {
   let files = 0;
   return {
     cropImage: jest.fn(async (_uri: string, {size}: CropData) => {
