@@ -6,7 +6,19 @@ import {navigationRef} from '../../app/navigationRef';
 import {getToken} from '../../storage/tokenStore';
 import {renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
 
-const server = setUpAppService();
+/** The statuses of the code requests the service answered in this test. */
+const captchaStatuses: number[] = [];
+const server = setUpAppService(app =>
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.url.startsWith('/api/v1/user/captcha')) {
+      captchaStatuses.push(reply.statusCode);
+    }
+  }),
+);
+
+beforeEach(() => {
+  captchaStatuses.length = 0;
+});
 
 const PHONE = '13912345678';
 
@@ -170,6 +182,25 @@ test('a new user logs in, lands on the first entry with 3 credits, and nothing s
   const lines = log.mock.calls.map(call => call.map(String).join(' '));
   expect(lines.filter(line => line.includes(code))).toEqual([]);
   expect(lines.filter(line => line.includes(PHONE))).toEqual([]);
+});
+
+test('back on Login within the minute, 获取 has the same code sent again, and it logs the pupil in', async () => {
+  await openLogin();
+  await fillWithSmsCode();
+  const firstCode = (codeField().props as {value: string}).value;
+  fireEvent.press(screen.getByRole('button', {name: '返回'}));
+  await waitFor(() => expect(stackNames()).toEqual(['Home']));
+  act(() => navigationRef.dispatch(StackActions.push('Login')));
+  await screen.findByText('多路解题引擎，给您最佳答案');
+  server().requests.length = 0;
+
+  await fillWithSmsCode();
+  expect(codeField()).toHaveDisplayValue(firstCode);
+  fireEvent.press(screen.getByText('我已阅读并同意', {exact: false}));
+  fireEvent.press(screen.getByText('登录'));
+
+  expect(await screen.findByText('剩余次数 3')).toBeOnTheScreen();
+  expect(captchaStatuses).toEqual([200, 200]);
 });
 
 test('opened on the way to My, a login leaves My alone on the stack', async () => {
