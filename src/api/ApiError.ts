@@ -37,6 +37,9 @@ const HTTP_SENTENCES: Record<number, string> = {
   401: '登录已失效，请重新登录',
   // Only photo uploads come near the service's size limits.
   413: `照片太大，每张不能超过 ${PHOTO_MAX_MB} MB`,
+  429: '操作太频繁，请稍后再试',
+  // The service's room for photos is used up: nothing on this side helps.
+  507: '服务器存储空间已满，请稍后再试',
 };
 
 function httpSentence(status: number) {
