@@ -71,6 +71,20 @@ describe('KestrinMarkdown', () => {
     expect(screen.getByTestId('web-view')).toHaveStyle({height: 752});
   });
 
+  test('a long answer gets its whole height; an absurd one is held at the cap', () => {
+    render(<KestrinMarkdown content="# 很长的解答" />);
+    const post = (bodyHeight: number) =>
+      act(() =>
+        screen.getByTestId('web-view').props.onMessage({
+          nativeEvent: {data: JSON.stringify({bodyHeight}), url: PAGE_URL},
+        }),
+      );
+    post(141_145);
+    expect(screen.getByTestId('web-view')).toHaveStyle({height: 141_155});
+    post(1_452_005);
+    expect(screen.getByTestId('web-view')).toHaveStyle({height: 500_010});
+  });
+
   test('writes each message to the debug log, and a message that is not JSON is ignored', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<KestrinMarkdown content="# 题目" />);
