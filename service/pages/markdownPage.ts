@@ -15,6 +15,9 @@ const RENDERER = join(__dirname, 'markdown/renderer.js');
 // anything of this page, so the page's scripts may read them as they run.
 // Transparent, without margins and with the content's margins kept inside
 // the body (flow-root), so that body.clientHeight is the rendered height.
+// The page never scrolls sideways: a block wider than it (a table, a long
+// formula or line of code, a paragraph around a long inline formula)
+// scrolls on its own.
 const PAGE = `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -31,7 +34,8 @@ body { display: flow-root; font-size: 12px; color: #666666; line-height: 1.6; wo
 #markdown img { max-width: 100%; }
 #markdown table { border-collapse: collapse; }
 #markdown th, #markdown td { border: 1px solid #ddd; padding: 2px 6px; }
-.math-block, .katex-display { overflow-x: auto; overflow-y: hidden; }
+html { overflow-x: hidden; }
+#markdown p, #markdown pre, .table-scroll, .math-block, .katex-display { overflow-x: auto; overflow-y: hidden; }
 </style>
 </head>
 <body>
