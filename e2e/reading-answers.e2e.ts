@@ -53,6 +53,7 @@ async function openAnswer(phone: string, answer: string) {
       content: '求解下面的题目。',
       answers: [{aiEngine: 'SOLVER_A', content: answer}],
     },
+    times: 1,
   });
   await historyCards(page).first().click();
   await page.getByText('解题完成').waitFor();
