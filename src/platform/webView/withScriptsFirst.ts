@@ -49,9 +49,15 @@ function bridge(key: string, scriptAfterLoad: string) {
 })();`;
 }
 
-/** Keeps a script inside its <script> element whatever texts it holds. */
-function inlineScript(code: string) {
-  return `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+/**
+ * A <script> element holding `code`, which stays inside it whatever texts
+ * it holds: "</script" would end it, "<!--" could keep a later one open.
+ */
+export function inlineScript(code: string, attributes = '') {
+  const safe = code
+    .replace(/<\/(script)/gi, '<\\/$1')
+    .replace(/<!--/g, '\\x3C!--');
+  return `<script${attributes}>${safe}</script>`;
 }
 
 export type FrameScripts = {
