@@ -3,17 +3,19 @@ import {StyleSheet, View} from 'react-native';
 
 import {navigationDecision} from './navigationRule';
 import type {WebViewProps} from './types';
+import {wholePage} from './wholePage';
 import {type FrameMessage, withScriptsFirst} from './withScriptsFirst';
 
 export type {WebViewProps} from './types';
 
 // The browser target's web view is an iframe. A page given scripts is
-// fetched and handed to the frame through `srcdoc` with the scripts placed
-// first (withScriptsFirst.ts). Such a frame would share the app's origin, and
-// with it the stored access token and the app's window: it is sandboxed to
-// scripts only, so its origin is opaque and it reaches neither. The frame
-// keeps its page: a link followed in it opens in a new tab, and should the
-// frame show another page all the same, the app's page is loaded again.
+// fetched with its files (wholePage.ts) and handed to the frame through
+// `srcdoc` with the scripts placed first (withScriptsFirst.ts). Such a frame
+// would share the app's origin, and with it the stored access token and the
+// app's window: it is sandboxed to scripts only, so its origin is opaque and
+// it reaches neither. The frame keeps its page: a link followed in it opens
+// in a new tab, and should the frame show another page all the same, the
+// app's page is loaded again.
 
 const SANDBOX = 'allow-scripts';
 
@@ -34,12 +36,24 @@ function openOutside(url: string) {
   }
 }
 
+let isOfflineWorkerRegistered = false;
+
+/** Once a run, for the app's whole origin: the worker sees the app's requests. */
+function registerOfflineWorker(url: string) {
+  if (isOfflineWorkerRegistered || !('serviceWorker' in navigator)) {
+    return;
+  }
+  isOfflineWorkerRegistered = true;
+  navigator.serviceWorker.register(url, {scope: '/'}).catch(() => {});
+}
+
 export function WebView({
   uri,
   scriptBeforeLoad,
   scriptAfterLoad,
   onMessage,
   onLoad,
+  offlineWorker,
   transparent,
   style,
 }: WebViewProps) {
@@ -63,12 +77,17 @@ export function WebView({
   initial.current.onLoad = onLoad;
 
   useEffect(() => {
+    if (offlineWorker !== undefined) {
+      registerOfflineWorker(offlineWorker);
+    }
+  }, [offlineWorker]);
+
+  useEffect(() => {
     if (!needsSrcDoc) {
       return;
     }
     let isCurrent = true;
-    fetch(uri)
-      .then(response => response.text())
+    wholePage(uri)
       .then(page => {
         if (isCurrent) {
           setHtml(page);
