@@ -219,7 +219,7 @@ async function watchAnswerHeight(page: Page) {
 }
 
 test('a link in an answer opens a new tab that cannot reach the app; the answer stays', async () => {
-  const {page, consoleLines} = await detailWithLinks('13500000003');
+  const {page, consoleLines} = await detailWithLinks('13500000005');
   const greatestHeight = await watchAnswerHeight(page);
 
   const opened = page.context().waitForEvent('page');
@@ -245,7 +245,7 @@ test('a link in an answer opens a new tab that cannot reach the app; the answer 
 });
 
 test('a page that takes the answer frame’s place is not heard, and the answer comes back', async () => {
-  const {page, consoleLines} = await detailWithLinks('13500000004');
+  const {page, consoleLines} = await detailWithLinks('13500000006');
   const greatestHeight = await watchAnswerHeight(page);
   const frame = await markdownFrame(page, 1);
   const answer = await renderedText(page, 1);
