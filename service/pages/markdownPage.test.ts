@@ -131,8 +131,12 @@ test('the offline worker keeps the page and every file it loads, for the app’s
   expect(response.headers.get('cache-control')).toBe('no-cache');
   expect(version).toMatch(/^[0-9a-f]{16}$/);
   expect([...files].sort()).toEqual([...loaded].sort());
-  const answers = await Promise.all(
-    files.map(file => fetch(`${service.origin}${file}`)),
+  const statuses = await Promise.all(
+    files.map(async file => {
+      const answer = await fetch(`${service.origin}${file}`);
+      await answer.arrayBuffer();
+      return answer.status;
+    }),
   );
-  expect(answers.map(answer => answer.status)).toEqual(files.map(() => 200));
+  expect(statuses).toEqual(files.map(() => 200));
 });

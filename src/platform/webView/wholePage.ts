@@ -9,6 +9,7 @@ import {inlineScript} from './withScriptsFirst';
 async function fetched(url: string) {
   const response = await fetch(url);
   if (!response.ok) {
+    await response.body?.cancel();
     throw new Error(`${response.status} ${url}`);
   }
   return response;
