@@ -103,7 +103,6 @@ export default defineConfig(({mode}) => {
       rolldownOptions: {
         ...jsxInJs,
         plugins: [reactNativeInternals()],
-        shimMissingExports: true,
         resolve: {
           alias: {'react-native': 'react-native-web'},
           extensions: WEB_FIRST_EXTENSIONS,
@@ -127,7 +126,6 @@ export default defineConfig(({mode}) => {
           main: `${root}index.html`,
           ...(isDev ? {gallery: `${root}gallery.html`} : {}),
         },
-        shimMissingExports: true,
         // dayjs is CommonJS, which the bundler keeps for its side effects
         // even when nothing of it is used. It has none: the release build,
         // whose debug log is dropped, then takes it only with the history.

@@ -1,7 +1,6 @@
 import React from 'react';
-import type {SvgProps} from 'react-native-svg';
 
-import {Path, Svg} from '../../platform/svg';
+import {Path, Svg, type SvgProps} from '../../platform/svg';
 import {colors} from '../../theme';
 
 /** A cross; every property overrides its defaults. */

@@ -1,7 +1,6 @@
 import React from 'react';
-import type {SvgProps} from 'react-native-svg';
 
-import {Path, Svg} from '../../platform/svg';
+import {Path, Svg, type SvgProps} from '../../platform/svg';
 import {SQUARE_OUTLINE} from './iconPaths';
 
 // Drawn in `currentColor`, so the caller's `color` strokes it; every other

@@ -1,7 +1,6 @@
 import React from 'react';
-import type {SvgProps} from 'react-native-svg';
 
-import {Path, Svg} from '../../platform/svg';
+import {Path, Svg, type SvgProps} from '../../platform/svg';
 import {SQUARE_DEFAULTS} from './IconCheckSquare';
 import {SQUARE_OUTLINE} from './iconPaths';
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
-import type {NumberProp} from 'react-native-svg';
 
-import {Line, Svg} from '../../platform/svg';
+import {Line, type NumberProp, Svg} from '../../platform/svg';
 import {colors} from '../../theme';
 
 export type ProcessIconProps = {

@@ -1,5 +1,7 @@
 import type {SvgElements} from './types';
 
+export type {NumberProp, SvgProps} from './types';
+
 // The library's root module brings every element, its filters, text and XML
 // support along, and Metro keeps all of it: the icons need four elements.
 const elements: SvgElements = {

@@ -3,6 +3,8 @@ import {unstable_createElement} from 'react-native-web';
 
 import type {SvgElements} from './types';
 
+export type {NumberProp, SvgProps} from './types';
+
 // The browser draws SVG itself. The library's web elements hand their props
 // to the same call below, after parsing props the icons never use, and cost
 // the start chunk about 10 KiB gzip.
