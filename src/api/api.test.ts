@@ -11,7 +11,7 @@ import {storage} from '../storage/storage';
 import {clearToken, getToken, saveToken} from '../storage/tokenStore';
 import {api, fileNameOf, platformName} from './api';
 import {httpClient} from './httpClient';
-import {remoteHistoryList} from './remoteHistoryList';
+import {remoteHistoryList} from './remoteCache';
 import {Service} from './Service';
 
 type Service = Awaited<ReturnType<typeof startService>>;
@@ -366,7 +366,8 @@ describe('payloads of another shape than the app reads', () => {
       data,
     );
     await expectRead(
-      () => api.main.list({current_page: 1, page_size: 5, subject: ''}),
+      () =>
+        Service.GetQuestionList({current_page: 1, page_size: 5, subject: ''}),
       expected,
     );
   });

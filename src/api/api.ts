@@ -1,12 +1,11 @@
 import {Platform} from 'react-native';
 
 import {appendFormFile} from '../platform/formFile';
-import {clearRemoteDataCache} from '../storage/CacheRemoteData';
 import {saveToken} from '../storage/tokenStore';
+import {forgetCachedData} from './remoteCache';
 import {Service} from './Service';
 import type {
   ConfigAnswer,
-  ListQuery,
   PlatformName,
   QuestionId,
   RealNameBody,
@@ -58,8 +57,7 @@ async function login({phone, code}: {phone: string; code: string}) {
   const answer = await Service.PostUserLogin({phone, captcha: code});
   // Stored before login completes, so the caller's next request carries it.
   await saveToken(answer.accessToken);
-  // Whatever is cached belongs to whoever was logged in before.
-  await clearRemoteDataCache();
+  await forgetCachedData();
 }
 
 type QuestionRef = {questionId: QuestionId};
@@ -90,7 +88,6 @@ export const api = {
       Service.PostQuestionRecognize({questionId}),
     getAnswer: ({questionId}: QuestionRef) =>
       Service.PostQuestionAnswer({questionId}),
-    list: (query: ListQuery) => Service.GetQuestionList(query),
     info: ({questionId}: QuestionRef) =>
       Service.GetQuestionDetail({questionId}),
   },

@@ -5,7 +5,7 @@ import {Alert} from 'react-native';
 import type {Fault} from '../../service/faults';
 import {SAMPLES} from '../../service/questionSamples';
 import {api} from '../api/api';
-import {remoteHistoryDetail} from '../screens/HistoryInfo/remoteHistoryDetail';
+import {remoteHistoryDetail} from '../api/remoteCache';
 import {cacheKeyOf, clearRemoteDataCache} from '../storage/CacheRemoteData';
 import {storage} from '../storage/storage';
 import {

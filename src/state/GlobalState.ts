@@ -5,10 +5,10 @@ import {createContainer} from 'unstated-next';
 
 import {api} from '../api/api';
 import {UserInfoSchema} from '../api/payloadSchemas';
+import {forgetCachedData} from '../api/remoteCache';
 import {validOrNothing} from '../api/validOrNothing';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
-import {clearRemoteDataCache} from '../storage/CacheRemoteData';
 import {clearToken} from '../storage/tokenStore';
 import {useStorage} from '../storage/useStorage';
 
@@ -52,13 +52,13 @@ function useGlobalUserState() {
   const logout = useCallback(async () => {
     await api.user.logout().catch(() => {});
     await clearToken();
-    await clearRemoteDataCache().catch(() => {});
+    await forgetCachedData().catch(() => {});
     forgetUser();
   }, [forgetUser]);
 
   const deleteAccount = useCallback(async () => {
     await api.user.delAccount();
-    await clearRemoteDataCache().catch(() => {});
+    await forgetCachedData().catch(() => {});
     forgetUser();
   }, [forgetUser]);
 

@@ -8,7 +8,7 @@ import {
 import {FlatList, ScrollView} from 'react-native';
 
 import type {Subject} from '../../../service/questionSamples';
-import {remoteHistoryList} from '../../api/remoteHistoryList';
+import {remoteHistoryList} from '../../api/remoteCache';
 import {navigationRef} from '../../app/navigationRef';
 import {
   logInAs,

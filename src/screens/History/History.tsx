@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import {remoteHistoryList} from '../../api/remoteHistoryList';
+import {remoteHistoryList} from '../../api/remoteCache';
 import type {HistoryEntry, QuestionId} from '../../api/types';
 import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';

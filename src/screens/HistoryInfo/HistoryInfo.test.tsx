@@ -5,6 +5,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {DeviceEventEmitter} from 'react-native';
 
 import {SAMPLES} from '../../../service/questionSamples';
+import {remoteHistoryDetail} from '../../api/remoteCache';
 import {navigationRef} from '../../app/navigationRef';
 import {cacheKeyOf} from '../../storage/CacheRemoteData';
 import {
@@ -13,7 +14,6 @@ import {
   setUpAppService,
   stackNames,
 } from '../../testing/appHarness';
-import {remoteHistoryDetail} from './remoteHistoryDetail';
 
 const server = setUpAppService();
 const PHOTO = {type: 'image/png', data: Buffer.from('photo')};

@@ -2,6 +2,7 @@ import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 
+import {remoteHistoryDetail} from '../../api/remoteCache';
 import type {ScreenProps} from '../../app/routeTypes';
 import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
 import {QuestionAnswer} from '../../components/answer/QuestionAnswer';
@@ -9,7 +10,6 @@ import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {listKey} from '../../components/listKey';
 import {colors} from '../../theme';
-import {remoteHistoryDetail} from './remoteHistoryDetail';
 
 const ignore = () => {};
 

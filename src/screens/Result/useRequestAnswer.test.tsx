@@ -5,7 +5,7 @@ import {Alert} from 'react-native';
 
 import {api} from '../../api/api';
 import {invalidPayloadError} from '../../api/ApiError';
-import {remoteHistoryList} from '../../api/remoteHistoryList';
+import {remoteHistoryList} from '../../api/remoteCache';
 import type {
   AnswerEntry,
   QuestionDetail,

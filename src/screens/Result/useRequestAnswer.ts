@@ -4,7 +4,7 @@ import {useEffect, useState} from 'react';
 
 import {api} from '../../api/api';
 import {hasEveryAnswer} from '../../api/hasEveryAnswer';
-import {remoteHistoryList} from '../../api/remoteHistoryList';
+import {outdateHistory} from '../../api/remoteCache';
 import type {QuestionDetail, RecognizeResult} from '../../api/types';
 import type {PhotoRef} from '../../app/routeTypes';
 import {failureText} from '../../components/answer/failureText';
@@ -31,7 +31,7 @@ export function useRequestAnswer(pics: PhotoRef[]) {
 
   // The new question must show up in the next history list.
   useEffect(() => {
-    remoteHistoryList.triggerOutdate();
+    outdateHistory();
   }, []);
 
   const answerRun = useRequest(
