@@ -2,6 +2,7 @@ import {Platform} from 'react-native';
 
 import {appendFormFile} from '../platform/formFile';
 import {saveToken} from '../storage/tokenStore';
+import type {UserInfo} from '../storage/userInfo';
 import {forgetCachedData} from './remoteCache';
 import {Service} from './Service';
 import type {
@@ -10,7 +11,6 @@ import type {
   QuestionId,
   RealNameBody,
   UserDetail,
-  UserInfo,
 } from './types';
 
 function toUserInfo({

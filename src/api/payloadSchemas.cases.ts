@@ -1,6 +1,9 @@
+import {UserInfoSchema} from '../storage/userInfo';
 import {caseTable} from '../testing/caseTable';
-import * as schemas from './payloadSchemas';
+import * as payloadSchemas from './payloadSchemas';
 import {validOrNothing} from './validOrNothing';
+
+const schemas = {...payloadSchemas, UserInfoSchema};
 
 type SchemaName = keyof typeof schemas;
 

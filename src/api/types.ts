@@ -1,81 +1,54 @@
-// Members that the service may leave out, or send with another type, reach
-// the app as missing: hence the optional members of the records read, ids
-// among them.
+import type {
+  AnswerEntrySchema,
+  ConfigAnswerSchema,
+  HistoryEntrySchema,
+  HistoryPageSchema,
+  LoginAnswerSchema,
+  OrderStatusSchema,
+  PayOrderSchema,
+  QuestionDetailSchema,
+  QuestionIdSchema,
+  QuestionPhotoSchema,
+  RecognizeResultSchema,
+  UserDetailSchema,
+} from './payloadSchemas';
+import type {InferOutput} from './valibot';
 
-/** The app's user record, made from the server's user detail. */
-export type UserInfo = {
-  phone?: string;
-  /** Remaining solve credits. */
-  availableCount?: number;
-  realNameAuthed: boolean;
-};
+// The records read are what their schemas make of a payload: members that
+// the service may leave out, or send with another type, reach the app as
+// missing, hence their optional members, ids among them.
 
 /** The server's user detail. */
-export type UserDetail = {
-  phone?: string;
-  availableTimes?: number;
-  /** 0 or more once the real-name check passed; negative or missing before. */
-  accountStatus?: number;
-};
+export type UserDetail = InferOutput<typeof UserDetailSchema>;
 
 /** Always text, whatever form the service sends it in. */
-export type QuestionId = string;
+export type QuestionId = InferOutput<typeof QuestionIdSchema>;
 
-export type RecognizeResult = {
-  questionId?: QuestionId;
-  /** The recognised question, Markdown. */
-  content?: string;
-};
+export type RecognizeResult = InferOutput<typeof RecognizeResultSchema>;
 
-export type QuestionPhoto = {id?: string | number; objectUrl?: string};
+export type QuestionPhoto = InferOutput<typeof QuestionPhotoSchema>;
 
-export type AnswerEntry = {
-  aiEngine?: unknown;
-  /** Markdown; empty or missing while the engine is still working. */
-  content?: string;
-};
+export type AnswerEntry = InferOutput<typeof AnswerEntrySchema>;
 
-export type QuestionDetail = {
-  photos?: QuestionPhoto[];
-  content?: string;
-  /** One per engine, in engine order. */
-  answers?: AnswerEntry[];
-};
+export type QuestionDetail = InferOutput<typeof QuestionDetailSchema>;
 
-export type HistoryEntry = {
-  id?: string | number;
-  questionId?: QuestionId;
-  createdAt?: string | number;
-  subject?: string;
-  /** At least one; the first is the thumbnail. */
-  photos?: QuestionPhoto[];
-};
+export type HistoryEntry = InferOutput<typeof HistoryEntrySchema>;
 
-export type HistoryPage = {
-  items: HistoryEntry[];
-  /** Counting from 1. */
-  currentPage?: number;
-  totalPages?: number;
-};
-
-/** A WeChat payment field, handed on in the form it came in. */
-export type PaymentField = string | number;
+export type HistoryPage = InferOutput<typeof HistoryPageSchema>;
 
 /** A WeChat Pay order prepared and signed by the service. */
-export type PayOrder = {
-  partnerId?: PaymentField;
-  prepayId?: PaymentField;
-  nonceStr?: PaymentField;
-  timestamp?: PaymentField;
-  package?: PaymentField;
-  sign?: PaymentField;
-  vipOrder?: {id?: string | number};
-};
+export type PayOrder = InferOutput<typeof PayOrderSchema>;
 
-export type OrderStatus = {
-  /** "SUCCESS" once paid. */
-  tradeStatus?: string;
-};
+/** A WeChat payment field, handed on in the form it came in. */
+export type PaymentField = NonNullable<PayOrder['partnerId']>;
+
+export type OrderStatus = InferOutput<typeof OrderStatusSchema>;
+
+export type LoginAnswer = InferOutput<typeof LoginAnswerSchema>;
+
+export type ConfigAnswer = InferOutput<typeof ConfigAnswerSchema>;
+
+// What the app sends.
 
 export type LoginBody = {phone: string; captcha: string};
 
@@ -84,10 +57,6 @@ export type RealNameBody = {name: string; mobile: string; idcard: string};
 export type OrderBody = {platform: PlatformName; vipType: string};
 
 export type PlatformName = 'ANDROID' | 'IOS';
-
-export type LoginAnswer = {accessToken: string};
-
-export type ConfigAnswer = {value?: unknown};
 
 export type ListQuery = {
   current_page?: number;

@@ -1,6 +1,11 @@
 // The valibot the app uses. Metro bundles a package whole, so the native
 // bundle takes valibot from a build of only these exports (metro.config.js).
-export type {BaseIssue, GenericSchema, ObjectEntries} from 'valibot';
+export type {
+  BaseIssue,
+  GenericSchema,
+  InferOutput,
+  ObjectEntries,
+} from 'valibot';
 export {
   array,
   boolean,

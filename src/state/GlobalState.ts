@@ -4,12 +4,12 @@ import {useCallback, useMemo, useRef, useState} from 'react';
 import {createContainer} from 'unstated-next';
 
 import {api} from '../api/api';
-import {UserInfoSchema} from '../api/payloadSchemas';
 import {forgetCachedData} from '../api/remoteCache';
 import {validOrNothing} from '../api/validOrNothing';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
 import {clearToken} from '../storage/tokenStore';
+import {UserInfoSchema} from '../storage/userInfo';
 import {useStorage} from '../storage/useStorage';
 
 const USER_INFO_KEY = 'userInfo';

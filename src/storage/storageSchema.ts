@@ -1,6 +1,6 @@
-import type {UserInfo} from '../api/types';
 import type {GlobalConfigRecord} from '../config/globalConfigData';
 import type {CacheRecord, OutdatedMarkKey} from './CacheRemoteData';
+import type {UserInfo} from './userInfo';
 
 /**
  * Every key the app keeps in `storage`, with the value kept under it. Any

@@ -1,7 +1,7 @@
 import {act, renderHook, waitFor} from '@testing-library/react-native';
 
-import type {UserInfo} from '../api/types';
 import {storage} from './storage';
+import type {UserInfo} from './userInfo';
 import {useStorage} from './useStorage';
 
 const DAY = 86_400_000;

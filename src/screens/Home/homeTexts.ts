@@ -1,5 +1,5 @@
-import type {UserInfo} from '../../api/types';
 import type {SubjectOption} from '../../config/GlobalConfig';
+import type {UserInfo} from '../../storage/userInfo';
 
 /**
  * What the bubble says about credits: the balance, or the offer to new users.

@@ -1,0 +1,16 @@
+import {member, record} from '../api/lenientSchema';
+import * as v from '../api/valibot';
+
+/**
+ * The user record as the device keeps it between starts, made from the
+ * server's user detail. A record kept by an older version of the app may
+ * lack members: they read as missing, and the real-name check as not passed.
+ */
+export const UserInfoSchema = record({
+  phone: member(v.string()),
+  /** Remaining solve credits. */
+  availableCount: member(v.number()),
+  realNameAuthed: v.fallback(v.boolean(), false),
+});
+
+export type UserInfo = v.InferOutput<typeof UserInfoSchema>;
