@@ -9,8 +9,9 @@ import {Platform} from 'react-native';
 import {startService} from '../../service/testing';
 import {storage} from '../storage/storage';
 import {clearToken, getToken, saveToken} from '../storage/tokenStore';
-import {api, fileNameOf, platformName} from './api';
+import {api, platformName} from './api';
 import {httpClient} from './httpClient';
+import {fileNameOf} from './questionApi';
 import {remoteHistoryList} from './remoteCache';
 import {Service} from './Service';
 
@@ -366,8 +367,7 @@ describe('payloads of another shape than the app reads', () => {
       data,
     );
     await expectRead(
-      () =>
-        Service.GetQuestionList({current_page: 1, page_size: 5, subject: ''}),
+      () => api.main.list({current_page: 1, page_size: 5, subject: ''}),
       expected,
     );
   });

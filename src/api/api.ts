@@ -1,14 +1,13 @@
 import {Platform} from 'react-native';
 
-import {appendFormFile} from '../platform/formFile';
 import {saveToken} from '../storage/tokenStore';
 import type {UserInfo} from '../storage/userInfo';
+import {questionApi} from './questionApi';
 import {forgetCachedData} from './remoteCache';
 import {Service} from './Service';
 import type {
   ConfigAnswer,
   PlatformName,
-  QuestionId,
   RealNameBody,
   UserDetail,
 } from './types';
@@ -34,24 +33,6 @@ export function platformName(): PlatformName {
   return Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
 }
 
-/** The text after the last "/" of a picture address. */
-export function fileNameOf(uri: string) {
-  return uri.slice(uri.lastIndexOf('/') + 1);
-}
-
-async function uploadImgs(uris: string[], subject: string) {
-  const form = new FormData();
-  for (const uri of uris) {
-    // The part's type repeats the request's, as the service expects.
-    await appendFormFile(form, 'photos', {
-      uri,
-      name: fileNameOf(uri),
-      type: 'multipart/form-data',
-    });
-  }
-  return Service.PostQuestionUpload({subject}, form);
-}
-
 async function login({phone, code}: {phone: string; code: string}) {
   // An answer without a usable token fails the call, so nothing is stored.
   const answer = await Service.PostUserLogin({phone, captcha: code});
@@ -59,8 +40,6 @@ async function login({phone, code}: {phone: string; code: string}) {
   await saveToken(answer.accessToken);
   await forgetCachedData();
 }
-
-type QuestionRef = {questionId: QuestionId};
 
 /** The backend operations, grouped by concern, with the app's records. */
 export const api = {
@@ -82,15 +61,7 @@ export const api = {
     delAccount: () => Service.DeleteUserClose(),
     realNameAuth: (body: RealNameBody) => Service.PostUserAuthentication(body),
   },
-  main: {
-    uploadImgs,
-    getQuestion: ({questionId}: QuestionRef) =>
-      Service.PostQuestionRecognize({questionId}),
-    getAnswer: ({questionId}: QuestionRef) =>
-      Service.PostQuestionAnswer({questionId}),
-    info: ({questionId}: QuestionRef) =>
-      Service.GetQuestionDetail({questionId}),
-  },
+  main: questionApi,
   pay: (vipType: string) =>
     Service.PostVipOrders({platform: platformName(), vipType}),
   getPayStatus: (id: string | number) =>

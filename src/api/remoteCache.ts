@@ -4,7 +4,7 @@ import {
 } from '../storage/CacheRemoteData';
 import {hasEveryAnswer} from './hasEveryAnswer';
 import {HistoryPageSchema, QuestionDetailSchema} from './payloadSchemas';
-import {Service} from './Service';
+import {questionApi} from './questionApi';
 import type {QuestionDetail, QuestionId} from './types';
 import {validOrNothing} from './validOrNothing';
 
@@ -22,7 +22,7 @@ const HISTORY_PAGE_SIZE = 5;
 /** History pages by page number (from 1) and subject ("" for all subjects). */
 export const remoteHistoryList = new CacheRemoteData(
   (page: number, subject: string) =>
-    Service.GetQuestionList({
+    questionApi.list({
       current_page: page,
       page_size: HISTORY_PAGE_SIZE,
       subject,
@@ -49,7 +49,7 @@ function finishedDetail(data: unknown): QuestionDetail | undefined {
  * every engine has answered. Nothing outdates it.
  */
 export const remoteHistoryDetail = new CacheRemoteData(
-  (questionId: QuestionId) => Service.GetQuestionDetail({questionId}),
+  (questionId: QuestionId) => questionApi.info({questionId}),
   {
     name: 'history-detail',
     cacheTime: CACHE_WINDOW.SIX_DAYS,
