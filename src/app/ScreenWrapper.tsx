@@ -2,10 +2,9 @@ import React, {ComponentType} from 'react';
 import {StyleSheet} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
+import {colors} from '../theme';
 import type {RouteName, ScreenProps} from './routeTypes';
 import {ScreenErrorBoundary} from './ScreenErrorBoundary';
-
-const STATUS_BAR_COLOR = '#4b55e0';
 
 export type WrapOptions = {
   /** The colour of the band under the status bar. */
@@ -21,7 +20,7 @@ export type WrapOptions = {
  */
 export function wrapScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
-  {statusBarColor = STATUS_BAR_COLOR}: WrapOptions = {},
+  {statusBarColor = colors.statusBar}: WrapOptions = {},
 ): ComponentType<ScreenProps<R>> {
   function WrappedScreen(props: ScreenProps<R>) {
     return (
@@ -52,5 +51,5 @@ function nameOf(Screen: {displayName?: string; name?: string}) {
 
 const styles = StyleSheet.create({
   screen: {flex: 1},
-  page: {backgroundColor: '#fff'},
+  page: {backgroundColor: colors.surface},
 });

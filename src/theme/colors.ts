@@ -16,6 +16,8 @@ export const colors = {
   checkMark: '#4C41DC',
   /** A step icon drawn without a colour of its own. */
   stepIcon: 'blue',
+  /** The band under the status bar, behind the system's icons. */
+  statusBar: '#4b55e0',
 
   // Grounds
   screen: '#F5F6FD',
@@ -43,6 +45,9 @@ export const colors = {
   /** Texts in the speech bubble, which lets the light background through. */
   bubbleText: '#1E1F5C',
   struckPrice: '#6B6B77',
+  /** An alert's title and message, as Android's alert window draws them. */
+  alertTitle: '#222',
+  alertMessage: '#555',
   discount: '#A35827',
 
   // States

@@ -2,6 +2,7 @@ import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {useAndroidBack} from '../../app/useAndroidBack';
+import {colors} from '../../theme';
 import type {AlertButton, PendingAlert} from './types';
 
 const holdPress = () => true;
@@ -54,22 +55,32 @@ export function AlertDialog({alert, onPress}: AlertDialogProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: '#00000080',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: '80%',
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: {fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 12},
-  message: {fontSize: 15, color: '#555', lineHeight: 22, marginBottom: 8},
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.alertTitle,
+    marginBottom: 12,
+  },
+  message: {
+    fontSize: 15,
+    color: colors.alertMessage,
+    lineHeight: 22,
+    marginBottom: 8,
+  },
   buttons: {flexDirection: 'row', justifyContent: 'flex-end'},
   button: {paddingVertical: 12, paddingHorizontal: 12},
-  buttonText: {fontSize: 15, color: '#4C50E8', fontWeight: 'bold'},
+  buttonText: {fontSize: 15, color: colors.primary, fontWeight: 'bold'},
 });

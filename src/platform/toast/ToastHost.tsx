@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import Toast, {type ToastConfig} from 'react-native-toast-message';
 
-import {COLOR_MAP} from '../../components/COLOR_MAP';
+import {colors} from '../../theme';
 
 /** The app's own toast: its main colour, where the library would draw a light-blue bar. */
 const CONFIG: ToastConfig = {
@@ -25,7 +25,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 18,
     borderRadius: 20,
-    backgroundColor: COLOR_MAP.main,
+    backgroundColor: colors.primary,
   },
-  text: {color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center'},
+  text: {
+    color: colors.onColor,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });
