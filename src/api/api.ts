@@ -1,7 +1,7 @@
 import {Platform} from 'react-native';
 
 import {saveToken} from '../storage/tokenStore';
-import type {UserInfo} from '../storage/userInfo';
+import type {UserInfo} from '../storage/userInfoSchema';
 import {questionApi} from './questionApi';
 import {forgetCachedData} from './remoteCache';
 import {Service} from './Service';

@@ -1,4 +1,4 @@
-import {UserInfoSchema} from '../storage/userInfo';
+import {UserInfoSchema} from '../storage/userInfoSchema';
 import {caseTable} from '../testing/caseTable';
 import * as payloadSchemas from './payloadSchemas';
 import {validOrNothing} from './validOrNothing';

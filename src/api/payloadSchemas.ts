@@ -1,16 +1,18 @@
-import {member, record, recordList, type Schema} from './lenientSchema';
+import {
+  member,
+  number,
+  record,
+  recordList,
+  text,
+  textOrNumber,
+} from './schemaParts';
 import * as v from './valibot';
 
 // What the app accepts of each payload, and so the type it reads it as
-// (`types.ts`). A member that is missing or of another type than the app
-// reads is taken as missing, identifiers included, and a list element that
-// is not a record is left out. Only a payload that is not a record where
-// one is read cannot be used at all, and the few members without which an
-// answer means nothing (the login's token, the history page's list).
-
-const text = v.string();
-const number = v.number();
-const textOrNumber: Schema<string | number> = v.union([v.string(), v.number()]);
+// (`types.ts`), built of the parts in `schemaParts.ts`. Only a payload that
+// is not a record where one is read cannot be used at all, and the few
+// members without which an answer means nothing (the login's token, the
+// history page's list).
 
 /**
  * Question ids in one form, text, whether the service sends a number or a

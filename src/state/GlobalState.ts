@@ -9,7 +9,7 @@ import {validOrNothing} from '../api/validOrNothing';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
 import {clearToken} from '../storage/tokenStore';
-import {UserInfoSchema} from '../storage/userInfo';
+import {UserInfoSchema} from '../storage/userInfoSchema';
 import {useStorage} from '../storage/useStorage';
 
 const USER_INFO_KEY = 'userInfo';

@@ -1,6 +1,6 @@
 import type {GlobalConfigRecord} from '../config/globalConfigData';
 import type {CacheRecord, OutdatedMarkKey} from './CacheRemoteData';
-import type {UserInfo} from './userInfo';
+import type {UserInfo} from './userInfoSchema';
 
 /**
  * Every key the app keeps in `storage`, with the value kept under it. Any

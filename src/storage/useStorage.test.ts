@@ -1,7 +1,7 @@
 import {act, renderHook, waitFor} from '@testing-library/react-native';
 
 import {storage} from './storage';
-import type {UserInfo} from './userInfo';
+import type {UserInfo} from './userInfoSchema';
 import {useStorage} from './useStorage';
 
 const DAY = 86_400_000;

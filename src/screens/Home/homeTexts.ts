@@ -1,5 +1,5 @@
 import type {SubjectOption} from '../../config/GlobalConfig';
-import type {UserInfo} from '../../storage/userInfo';
+import type {UserInfo} from '../../storage/userInfoSchema';
 
 /**
  * What the bubble says about credits: the balance, or the offer to new users.

@@ -1,4 +1,4 @@
-import {member, record} from '../api/lenientSchema';
+import {member, number, record, text} from '../api/schemaParts';
 import * as v from '../api/valibot';
 
 /**
@@ -7,9 +7,9 @@ import * as v from '../api/valibot';
  * lack members: they read as missing, and the real-name check as not passed.
  */
 export const UserInfoSchema = record({
-  phone: member(v.string()),
+  phone: member(text),
   /** Remaining solve credits. */
-  availableCount: member(v.number()),
+  availableCount: member(number),
   realNameAuthed: v.fallback(v.boolean(), false),
 });
 

@@ -1,8 +1,8 @@
 import * as v from './valibot';
 
-// The pieces of a schema that takes what it can of a record: a member that
-// is missing or of another type than the app reads is taken as missing, and
-// a list element that is not a record is left out.
+// What the app accepts of a record it reads: a member that is missing or of
+// another type than the app reads is taken as missing, identifiers
+// included, and a list element that is not a record is left out.
 
 export type Schema<T> = v.GenericSchema<unknown, T>;
 
@@ -14,7 +14,10 @@ export function record<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(v.custom<object>(isRecord, 'record'), v.object(entries));
 }
 
-/** An optional member; one of another type reads as missing. */
+/**
+ * A member that reads as missing unless it has the schema's type. Its own
+ * schema type is kept, so that the record's type has it as optional.
+ */
 export function member<S extends Schema<unknown>>(schema: S) {
   return v.fallback(v.optional(schema), undefined);
 }
@@ -27,3 +30,10 @@ export function recordList<T>(item: Schema<T>): Schema<T[]> {
     v.array(item),
   );
 }
+
+export const text = v.string();
+export const number = v.number();
+export const textOrNumber: Schema<string | number> = v.union([
+  v.string(),
+  v.number(),
+]);
