@@ -14,6 +14,7 @@ import {join} from 'node:path';
 import {parseArgs} from 'node:util';
 
 import {freePort} from '../e2e/support/freePort';
+import {DEFAULTS} from './buildSettings';
 
 const {values} = parseArgs({
   options: {
@@ -34,7 +35,7 @@ const QUESTIONS_PER_STORED_PUPIL = 30;
 const THROUGHPUT_GOAL = 0.8;
 /** A client's credits: one package of 1000 and the 3 of a new account. */
 const ROADS_PER_CLIENT = 1003;
-const CLIENT_HEADER = 'tavirodevlocal';
+const CLIENT_HEADER = DEFAULTS.X_TVRO;
 const STEPS = ['upload', 'recognise', 'answer', 'detail', 'history'] as const;
 type Step = (typeof STEPS)[number];
 

@@ -1,5 +1,6 @@
 import type {FastifyInstance} from 'fastify';
 
+import {DEFAULTS} from '../scripts/buildSettings';
 import {buildService} from './app';
 import type {ServiceOptions} from './options';
 import type {Subject} from './questionSamples';
@@ -13,7 +14,7 @@ export async function startService(
   setup?: (app: FastifyInstance) => void,
 ) {
   const service = buildService({
-    clientHeader: 'tavirodevlocal',
+    clientHeader: DEFAULTS.X_TVRO,
     devEndpoints: true,
     // Tests read SMS codes from /__dev/sms; the console stays quiet.
     log: () => {},

@@ -2,6 +2,7 @@ import {after, before} from 'node:test';
 
 import type {Browser} from 'playwright-core';
 
+import {DEFAULTS} from '../../scripts/buildSettings';
 import {buildService} from '../../service/app';
 import type {ServiceOptions} from '../../service/options';
 import {launchChromium} from './browser';
@@ -17,7 +18,7 @@ export async function startAppService(options: Partial<ServiceOptions> = {}) {
     throw new Error('Run the e2e suite through `npm run test:e2e`.');
   }
   const service = buildService({
-    clientHeader: 'tavirodevlocal',
+    clientHeader: DEFAULTS.X_TVRO,
     webRoot,
     ...options,
   });

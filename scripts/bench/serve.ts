@@ -1,5 +1,6 @@
 import {freePort} from '../../e2e/support/freePort';
 import {buildService} from '../../service/app';
+import {DEFAULTS} from '../buildSettings';
 
 /** One request as the service saw it, on the clock of `epochNow`. */
 export type ServedRequest = {
@@ -32,7 +33,7 @@ export async function serve(
   engineDelaysMs: readonly number[] = [0],
 ) {
   const service = buildService({
-    clientHeader: 'tavirodevlocal',
+    clientHeader: DEFAULTS.X_TVRO,
     webRoot,
     devEndpoints: true,
     engineDelaysMs,
