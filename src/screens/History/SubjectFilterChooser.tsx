@@ -1,11 +1,8 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 
-import {FadeModal} from '../../components/FadeModal';
-import {ModalBackground} from '../../components/ModalBackground';
-import {SubjectTile} from '../../components/SubjectTile';
+import {SubjectChooserDialog} from '../../components/SubjectChooserDialog';
 import type {SubjectOption} from '../../config/GlobalConfig';
-import {colors, sizes} from '../../theme';
 
 export type SubjectFilterChooserProps = {
   visible: boolean;
@@ -17,27 +14,17 @@ export type SubjectFilterChooserProps = {
 
 /** Which subject's questions the history shows, two choices a row. */
 export function SubjectFilterChooser({
-  visible,
   filters,
-  current,
-  onChoose,
-  onClose,
+  ...props
 }: SubjectFilterChooserProps) {
   return (
-    <FadeModal visible={visible} label="学科筛选" onClose={onClose}>
-      <ModalBackground onCancel={onClose} style={styles.layer}>
-        <View style={styles.card}>
-          {filters.map(filter => (
-            <SubjectTile
-              key={filter.value}
-              label={filter.label}
-              isSelected={filter.value === current}
-              onPress={() => onChoose(filter.value)}
-            />
-          ))}
-        </View>
-      </ModalBackground>
-    </FadeModal>
+    <SubjectChooserDialog
+      {...props}
+      label="学科筛选"
+      subjects={filters}
+      layerStyle={styles.layer}
+      cardStyle={styles.card}
+    />
   );
 }
 
@@ -49,12 +36,6 @@ const styles = StyleSheet.create({
     top: 100,
     left: 20,
     width: '80%',
-    padding: 16,
     paddingBottom: 6,
-    borderRadius: sizes.cardRadius,
-    backgroundColor: colors.surface,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
   },
 });
