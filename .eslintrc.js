@@ -41,7 +41,9 @@ module.exports = {
           })),
           {
             name: 'ahooks',
-            message: "Import the single hook, e.g. 'ahooks/es/useRequest'.",
+            // The bundlers take the ES build in its place (metro.config.js,
+            // web/vite.config.mts); Jest runs the CommonJS one as it is.
+            message: "Import the single hook, e.g. 'ahooks/lib/useRequest'.",
           },
           {
             name: 'valibot',
