@@ -1,30 +1,63 @@
-import React, {type ComponentType, lazy, Suspense} from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {type ComponentType, useEffect} from 'react';
 
+import {afterFirstFrame} from '../firstFrame';
+import {loadedAfterStart} from '../loadedAfterStart';
 import type {RouteName, ScreenProps} from '../routeTypes';
 import {type WrapOptions, wrapScreen} from '../ScreenWrapper';
+import {ScreenLoadFailure} from './ScreenLoadFailure';
 import {CAMERA_FRAME, type ScreenLoaders} from './types';
 
-// Each screen is a chunk of its own, fetched when its route is first shown,
-// so the page's start downloads and compiles only Home.
-function onFirstVisit<R extends RouteName>(
+type LoadedRoute = keyof ScreenLoaders;
+
+// Where a pupil is likely to go from each screen. Their code is fetched once
+// that screen is shown, so that a first visit finds it there.
+const LIKELY_NEXT: {[R in RouteName]?: LoadedRoute[]} = {
+  Home: ['Login', 'PreviewPhotos', 'Camera', 'History', 'My', 'Pay'],
+  PreviewPhotos: ['Result', 'RealNameAuth'],
+  Camera: ['Result', 'RealNameAuth'],
+  History: ['HistoryInfo'],
+  My: ['H5', 'Pay', 'RealNameAuth'],
+  Login: ['H5', 'My'],
+  Pay: ['H5'],
+};
+
+function preloadNextOf(route: RouteName) {
+  LIKELY_NEXT[route]?.forEach(next => loaders[next].preload());
+}
+
+// Home is the first screen of nearly every start.
+afterFirstFrame(() => preloadNextOf('Home'));
+
+function preloadingNext<R extends RouteName>(
+  Screen: ComponentType<ScreenProps<R>>,
+) {
+  function ShownScreen(props: ScreenProps<R>) {
+    const {name} = props.route;
+    useEffect(() => afterFirstFrame(() => preloadNextOf(name)), [name]);
+    return <Screen {...props} />;
+  }
+  return ShownScreen;
+}
+
+// Each screen is a chunk of its own, so that the page's start downloads and
+// compiles only Home. The screen's frame stands at once, in its colours;
+// the screen fills it the moment its code is there, or offers a retry and
+// a way back when it cannot be fetched.
+function onFirstVisit<R extends LoadedRoute>(
   load: () => Promise<ComponentType<ScreenProps<R>>>,
   options?: WrapOptions,
 ) {
-  const Loaded = lazy(() =>
-    load().then(Screen => ({default: wrapScreen(Screen, options)})),
-  );
-  function LazyScreen(props: ScreenProps<R>) {
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return () => LazyScreen;
+  const Loaded = loadedAfterStart(() => load().then(preloadingNext), {
+    preload: false,
+    Failure: ScreenLoadFailure,
+  });
+  const Framed = wrapScreen(Loaded, options);
+  return Object.assign(() => Framed, {preload: Loaded.preload});
 }
 
-export const screenLoaders: ScreenLoaders = {
+const loaders: {
+  [R in LoadedRoute]: ScreenLoaders[R] & {preload: () => void};
+} = {
   My: onFirstVisit(() => import('../../screens/My/My').then(m => m.My)),
   History: onFirstVisit(() =>
     import('../../screens/History/History').then(m => m.History),
@@ -57,6 +90,4 @@ export const screenLoaders: ScreenLoaders = {
   ),
 };
 
-const styles = StyleSheet.create({
-  loading: {flex: 1, backgroundColor: '#fff'},
-});
+export const screenLoaders: ScreenLoaders = loaders;
