@@ -5,6 +5,7 @@ import {basename} from 'node:path';
 
 import {launchChromium} from '../e2e/support/browser';
 import {androidBundle, webBuild} from './bench/builds';
+import {firstVisitRows} from './bench/firstVisits';
 import {historyRenders} from './bench/historyRenders';
 import {jestWallTime} from './bench/jestWallTime';
 import {
@@ -115,6 +116,8 @@ async function browserRows() {
       goal: `≤ ${ms(limitMs)}`,
       isMet: clientMs <= limitMs,
     });
+
+    (await firstVisitRows(browser, appService)).forEach(report);
 
     const drawings = await historyRenders(
       browser,
