@@ -1,9 +1,9 @@
 import {launchImageLibrary} from 'react-native-image-picker';
 
 import type {PhotoRef} from '../../app/routeTypes';
-import type {OpenPhoto} from './types';
+import type {OpenPhoto, UsePhotosHeld} from './types';
 
-export type {OpenPhoto};
+export type {OpenPhoto, UsePhotosHeld};
 
 export const openPhoto: OpenPhoto = async limit => {
   // A selection limit of 0 means "no limit" to the picker.
@@ -21,3 +21,6 @@ export const openPhoto: OpenPhoto = async limit => {
     .slice(0, limit)
     .map<PhotoRef>(({uri, width = 0, height = 0}) => ({uri, width, height}));
 };
+
+// The picker's copies lie in the app's cache folder, which the system empties.
+export const usePhotosHeld: UsePhotosHeld = () => {};

@@ -1,8 +1,10 @@
-import type {PhotoRef} from '../../app/routeTypes';
-import {forgetPicked, rememberPicked} from './pickedFiles';
-import type {OpenPhoto} from './types';
+import {useEffect} from 'react';
 
-export type {OpenPhoto};
+import type {PhotoRef} from '../../app/routeTypes';
+import {forgetPicked, holdPicked, rememberPicked} from './pickedFiles';
+import type {OpenPhoto, UsePhotosHeld} from './types';
+
+export type {OpenPhoto, UsePhotosHeld};
 
 // The library's own web picker yields data URLs; the upload names each file
 // after the last "/" of its address, which in a data URL is base64. An object
@@ -31,7 +33,6 @@ function photoOf(file: File): Promise<PhotoRef | undefined> {
     image.onload = () =>
       resolve({uri, width: image.naturalWidth, height: image.naturalHeight});
     image.onerror = () => {
-      URL.revokeObjectURL(uri);
       forgetPicked(uri);
       resolve(undefined);
     };
@@ -46,4 +47,8 @@ export const openPhoto: OpenPhoto = async limit => {
   const files = await pickFiles();
   const photos = await Promise.all(files.slice(0, limit).map(photoOf));
   return photos.filter((photo): photo is PhotoRef => photo !== undefined);
+};
+
+export const usePhotosHeld: UsePhotosHeld = photos => {
+  useEffect(() => holdPicked((photos ?? []).map(photo => photo.uri)), [photos]);
 };
