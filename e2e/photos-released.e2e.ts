@@ -22,21 +22,19 @@ const session = appSessionForFile({
 
 declare global {
   interface Window {
-    __livePickedUrls?: Set<string>;
+    __liveObjectUrls?: Set<string>;
   }
 }
 
-/** Runs in the page before its scripts: the object URLs of files still alive. */
-function trackPickedUrls() {
+/** Runs in the page before its scripts: the object URLs still alive. */
+function trackObjectUrls() {
   const live = new Set<string>();
-  window.__livePickedUrls = live;
+  window.__liveObjectUrls = live;
   const create = URL.createObjectURL.bind(URL);
   const revoke = URL.revokeObjectURL.bind(URL);
   URL.createObjectURL = object => {
     const url = create(object);
-    if (object instanceof File) {
-      live.add(url);
-    }
+    live.add(url);
     return url;
   };
   URL.revokeObjectURL = url => {
@@ -46,12 +44,12 @@ function trackPickedUrls() {
 }
 
 const livePhotos = (page: Page) =>
-  page.evaluate(() => window.__livePickedUrls!.size);
+  page.evaluate(() => window.__liveObjectUrls!.size);
 
 /** Until the app's release, which waits for a task of its own, has run. */
 async function expectLive(page: Page, count: number) {
   await page.waitForFunction(
-    expected => window.__livePickedUrls!.size === expected,
+    expected => window.__liveObjectUrls!.size === expected,
     count,
   );
   assert.equal(await livePhotos(page), count);
@@ -64,7 +62,7 @@ async function pickTwo(page: Page) {
 
 test('a photo is released once no screen holds it: removed, solved and left, or left unsolved', async () => {
   const {page, consoleLines} = await openPhonePage(session.browser);
-  await page.addInitScript(trackPickedUrls);
+  await page.addInitScript(trackObjectUrls);
   await openUploadAsNewPupil(
     page,
     session.service.origin,

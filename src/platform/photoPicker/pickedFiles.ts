@@ -14,14 +14,10 @@ export function pickedFile(uri: string): File | undefined {
   return picked.get(uri)?.file;
 }
 
-export function forgetPicked(uri: string) {
-  URL.revokeObjectURL(uri);
-  picked.delete(uri);
-}
-
 function releaseIfUnheld(uri: string) {
   if (picked.get(uri)?.holds === 0) {
-    forgetPicked(uri);
+    URL.revokeObjectURL(uri);
+    picked.delete(uri);
   }
 }
 
