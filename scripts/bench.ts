@@ -14,6 +14,7 @@ import {
   gzipBytes,
   type PageStart,
 } from './bench/pageStart';
+import {photoMemoryRow} from './bench/photoMemory';
 import {kib, median, ms, printRow, type Row} from './bench/rows';
 import {freeOrigin, serve} from './bench/serve';
 import {solveRoad} from './bench/solveRoad';
@@ -118,6 +119,7 @@ async function browserRows() {
     });
 
     (await firstVisitRows(browser, appService)).forEach(report);
+    report(await photoMemoryRow(appService));
 
     const drawings = await historyRenders(
       browser,

@@ -1,3 +1,4 @@
+import {randomBytes} from 'node:crypto';
 import {crc32, deflateSync, inflateSync} from 'node:zlib';
 
 function chunk(type: string, data: Buffer) {
@@ -9,27 +10,43 @@ function chunk(type: string, data: Buffer) {
   return Buffer.concat([length, body, crc]);
 }
 
+/** A truecolour PNG of rows that each begin with the filter byte 0. */
+function truecolourPng(width: number, height: number, rows: Buffer) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** A small truecolour PNG filled with one colour, for photos in tests. */
 export function solidPng(
   width: number,
   height: number,
   [r, g, b]: [number, number, number],
 ) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
   const row = Buffer.concat([
     Buffer.from([0]),
     Buffer.from(Array(width).fill([r, g, b]).flat()),
   ]);
-  const pixels = Buffer.concat(Array(height).fill(row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return truecolourPng(width, height, Buffer.concat(Array(height).fill(row)));
+}
+
+/**
+ * A PNG of random pixels, which no compression shrinks: as many bytes as a
+ * phone photo of that size would have.
+ */
+export function noisyPng(width: number, height: number) {
+  const rows = randomBytes((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width * 3 + 1)] = 0;
+  }
+  return truecolourPng(width, height, rows);
 }
 
 /** An 8-bit picture's pixels, row by row, `channels` bytes each. */
