@@ -3,7 +3,7 @@ import React from 'react';
 import {Text} from 'react-native';
 
 import {firstScreenCommitted} from './firstFrame';
-import {loadedAfterStart,type LoadFailureProps} from './loadedAfterStart';
+import {loadedAfterStart, type LoadFailureProps} from './loadedAfterStart';
 
 function Greeting({name}: {name: string}) {
   return <Text>你好，{name}</Text>;
