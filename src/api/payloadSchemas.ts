@@ -5,6 +5,7 @@ import type {
   HistoryPage,
   LoginAnswer,
   OrderStatus,
+  PaymentField,
   PayOrder,
   QuestionDetail,
   QuestionId,
@@ -15,14 +16,16 @@ import type {
 } from './types';
 import * as v from './valibot';
 
-// What the app accepts of each payload. A member of another type than the
-// app reads is taken as missing, as a missing member is; a payload that is
-// not a record where one is read, a list element that is not one, or a record
-// without the member that identifies it cannot be used at all.
+// What the app accepts of each payload. A member that is missing or of
+// another type than the app reads is taken as missing, identifiers included,
+// and a list element that is not a record is left out. Only a payload that
+// is not a record where one is read cannot be used at all, and the few
+// members without which an answer means nothing (the login's token, the
+// history page's list).
 
 type Schema<T> = v.GenericSchema<unknown, T>;
 
-const isRecord = (input: unknown) =>
+const isRecord = (input: unknown): input is object =>
   typeof input === 'object' && input !== null && !Array.isArray(input);
 
 function record<E extends v.ObjectEntries>(entries: E) {
@@ -33,33 +36,31 @@ function member<T>(schema: Schema<T>): Schema<T | undefined> {
   return v.fallback(v.optional(schema), undefined);
 }
 
-/** A list of another type is missing; a list is kept only with every element usable. */
-function listMember<T>(item: Schema<T>): Schema<T[] | undefined> {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform(input => (Array.isArray(input) ? input : undefined)),
-      v.optional(v.array(item)),
-    ),
-  );
-}
-
-/** An answer without a payload reads as a record with every member missing. */
-function recordOrNothing<T extends object>(schema: Schema<T>): Schema<T> {
+/** A list of records; elements that are not records are left out. */
+function recordList<T>(item: Schema<T>): Schema<T[]> {
   return v.pipe(
-    v.nullish(schema),
-    v.transform(output => output ?? ({} as T)),
+    v.array(v.unknown()),
+    v.transform(elements => elements.filter(isRecord)),
+    v.array(item),
   );
 }
 
 const text = v.string();
 const number = v.number();
-const identifier: Schema<string | number> = v.union([v.string(), v.number()]);
+const textOrNumber: Schema<string | number> = v.union([v.string(), v.number()]);
 
-export const QuestionIdSchema: Schema<QuestionId> = identifier;
+/**
+ * Question ids in one form, text, whether the service sends a number or a
+ * text: an id from the list and one from an address are then the same id,
+ * and key the same cache record.
+ */
+export const QuestionIdSchema: Schema<QuestionId> = v.pipe(
+  textOrNumber,
+  v.transform(String),
+);
 
 const QuestionPhotoSchema: Schema<QuestionPhoto> = record({
-  id: identifier,
+  id: member(textOrNumber),
   objectUrl: member(text),
 });
 
@@ -68,63 +69,66 @@ const AnswerEntrySchema: Schema<AnswerEntry> = record({
   content: member(text),
 });
 
-export const UserDetailSchema: Schema<UserDetail> = recordOrNothing(
-  record({
-    phone: member(text),
-    availableTimes: member(number),
-    accountStatus: member(number),
-  }),
-);
-
-export const ConfigAnswerSchema: Schema<ConfigAnswer> = recordOrNothing(
-  record({value: v.optional(v.unknown())}),
-);
-
-export const LoginAnswerSchema: Schema<LoginAnswer> = record({
-  accessToken: v.pipe(text, v.nonEmpty()),
+export const UserDetailSchema: Schema<UserDetail> = record({
+  phone: member(text),
+  availableTimes: member(number),
+  accountStatus: member(number),
 });
 
-export const RecognizeResultSchema: Schema<RecognizeResult> = recordOrNothing(
-  record({questionId: member(identifier), content: member(text)}),
-);
+export const ConfigAnswerSchema: Schema<ConfigAnswer> = record({
+  value: v.optional(v.unknown()),
+});
 
-export const QuestionDetailSchema: Schema<QuestionDetail> = recordOrNothing(
-  record({
-    photos: listMember(QuestionPhotoSchema),
-    content: member(text),
-    answers: listMember(AnswerEntrySchema),
-  }),
-);
+// Characters that an HTTP header carries as they are: printable ASCII.
+const HEADER_SAFE = /^[\x20-\x7e]+$/;
+
+/** A token the request step can send; anything else fails the login. */
+export const LoginAnswerSchema: Schema<LoginAnswer> = record({
+  accessToken: v.pipe(text, v.regex(HEADER_SAFE)),
+});
+
+export const RecognizeResultSchema: Schema<RecognizeResult> = record({
+  questionId: member(QuestionIdSchema),
+  content: member(text),
+});
+
+export const QuestionDetailSchema: Schema<QuestionDetail> = record({
+  photos: member(recordList(QuestionPhotoSchema)),
+  content: member(text),
+  answers: member(recordList(AnswerEntrySchema)),
+});
 
 const HistoryEntrySchema: Schema<HistoryEntry> = record({
-  id: identifier,
-  questionId: identifier,
-  createdAt: member(identifier),
+  id: member(textOrNumber),
+  questionId: member(QuestionIdSchema),
+  createdAt: member(textOrNumber),
   subject: member(text),
-  photos: listMember(QuestionPhotoSchema),
+  photos: member(recordList(QuestionPhotoSchema)),
 });
 
-export const HistoryPageSchema: Schema<HistoryPage> = recordOrNothing(
-  record({
-    items: listMember(HistoryEntrySchema),
-    currentPage: member(number),
-    totalPages: member(number),
-  }),
-);
+/** A page without its list is no page: it would show as an empty history. */
+export const HistoryPageSchema: Schema<HistoryPage> = record({
+  items: recordList(HistoryEntrySchema),
+  currentPage: member(number),
+  totalPages: member(number),
+});
+
+// Handed to WeChat as they come: the bridge neither checks nor converts them.
+const paymentField: Schema<PaymentField | undefined> = member(textOrNumber);
 
 export const PayOrderSchema: Schema<PayOrder> = record({
-  partnerId: text,
-  prepayId: text,
-  nonceStr: text,
-  timestamp: text,
-  package: text,
-  sign: text,
-  vipOrder: record({id: identifier}),
+  partnerId: paymentField,
+  prepayId: paymentField,
+  nonceStr: paymentField,
+  timestamp: paymentField,
+  package: paymentField,
+  sign: paymentField,
+  vipOrder: member(record({id: member(textOrNumber)})),
 });
 
-export const OrderStatusSchema: Schema<OrderStatus> = recordOrNothing(
-  record({tradeStatus: member(text)}),
-);
+export const OrderStatusSchema: Schema<OrderStatus> = record({
+  tradeStatus: member(text),
+});
 
 /** The user record as the device keeps it between starts. */
 export const UserInfoSchema: Schema<UserInfo> = record({

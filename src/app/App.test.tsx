@@ -1,9 +1,9 @@
 import {waitFor} from '@testing-library/react-native';
-import * as WeChat from 'react-native-wechat-lib';
 
 import {keyValueStore} from '../platform/keyValueStore';
 import {storage} from '../storage/storage';
 import {renderApp, setUpAppService} from '../testing/appHarness';
+import {nativeStandIn} from '../testing/nativeModules';
 import {App} from './App';
 
 setUpAppService();
@@ -11,7 +11,13 @@ setUpAppService();
 test('registers with WeChat once, after the first show', async () => {
   const view = await renderApp();
   view.rerender(<App />);
-  expect(WeChat.registerApp).toHaveBeenCalledTimes(1);
+  const {registerApp} = nativeStandIn('react-native-wechat-lib');
+  expect(registerApp).toHaveBeenCalledTimes(1);
+  expect(registerApp).toHaveBeenCalledWith(
+    'wx0123456789abcdef',
+    'localhost',
+    expect.any(Function),
+  );
 });
 
 test('drops the expired cache records after the first show', async () => {

@@ -1,13 +1,19 @@
-import type {PayOrder} from '../../api/types';
+import type {PaymentField, PayOrder} from '../../api/types';
 
+/** The six fields of WeChat's payment request, each as the order gave it. */
 export type WeChatPayRequest = {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
+  partnerId?: PaymentField;
+  prepayId?: PaymentField;
+  nonceStr?: PaymentField;
+  timeStamp?: PaymentField;
+  package?: PaymentField;
+  sign?: PaymentField;
 };
+
+/** The fields the order has, in the types the library's native code reads. */
+export type NativePayRequest = Partial<
+  Record<keyof WeChatPayRequest, string | number>
+>;
 
 /** A payment request made ready before its order exists. */
 export type PreparedPay = {
