@@ -41,6 +41,15 @@ test('without preloading, a failed fetch draws nothing and is tried again at the
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+/** A fetch of the module that fails `times` times, then brings it. */
+function fetchFailing(times: number) {
+  const load = jest.fn<Promise<typeof Greeting>, []>();
+  for (let failure = 0; failure < times; failure++) {
+    load.mockRejectedValueOnce(new Error('offline'));
+  }
+  return load.mockResolvedValue(Greeting);
+}
+
 function Failure({onRetry}: LoadFailureProps) {
   return (
     <Text accessibilityRole="button" onPress={onRetry}>
@@ -50,11 +59,7 @@ function Failure({onRetry}: LoadFailureProps) {
 }
 
 test('with a failure view, a fetch that fails while drawn shows it until the retry, which fetches again', async () => {
-  const load = jest
-    .fn<Promise<typeof Greeting>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue(Greeting);
+  const load = fetchFailing(2);
   const Loaded = loadedAfterStart(load, {preload: false, Failure});
 
   const {rerender} = render(<Loaded name="小明" />);
@@ -72,10 +77,7 @@ test('with a failure view, a fetch that fails while drawn shows it until the ret
 });
 
 test('a preload that fails says nothing; the first drawing fetches again', async () => {
-  const load = jest
-    .fn<Promise<typeof Greeting>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue(Greeting);
+  const load = fetchFailing(1);
   const Loaded = loadedAfterStart(load, {preload: false, Failure});
 
   await act(async () => Loaded.preload());
@@ -87,10 +89,7 @@ test('a preload that fails says nothing; the first drawing fetches again', async
 });
 
 test('a failure that was left is not shown again: the next visit fetches by itself', async () => {
-  const load = jest
-    .fn<Promise<typeof Greeting>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue(Greeting);
+  const load = fetchFailing(1);
   const Loaded = loadedAfterStart(load, {preload: false, Failure});
 
   const first = render(<Loaded name="小明" />);
