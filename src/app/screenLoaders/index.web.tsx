@@ -1,5 +1,7 @@
 import React, {type ComponentType, useEffect} from 'react';
+import {Image, type ImageURISource} from 'react-native';
 
+import {IMAGE_ASSETS} from '../../components/IMAGE_ASSETS';
 import {afterFirstFrame} from '../firstFrame';
 import {loadedAfterStart} from '../loadedAfterStart';
 import type {RouteName, ScreenProps} from '../routeTypes';
@@ -25,8 +27,23 @@ function preloadNextOf(route: RouteName) {
   LIKELY_NEXT[route]?.forEach(next => loaders[next].preload());
 }
 
+// The app's own pictures are few and small: fetched with the screens, so
+// that a first visit draws them in its first frame, as a second one does.
+function prefetchPictures() {
+  for (const source of Object.values(IMAGE_ASSETS)) {
+    // In the browser each is a {uri, width, height} source.
+    const {uri} = source as ImageURISource;
+    if (uri) {
+      Image.prefetch(uri).catch(() => {});
+    }
+  }
+}
+
 // Home is the first screen of nearly every start.
-afterFirstFrame(() => preloadNextOf('Home'));
+afterFirstFrame(() => {
+  preloadNextOf('Home');
+  prefetchPictures();
+});
 
 function preloadingNext<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
