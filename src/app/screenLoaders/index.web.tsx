@@ -23,6 +23,14 @@ const LIKELY_NEXT: {[R in RouteName]?: LoadedRoute[]} = {
   Pay: ['H5'],
 };
 
+function whenIdle(task: () => void) {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, {timeout: 1000});
+  } else {
+    setTimeout(task, 0);
+  }
+}
+
 function preloadNextOf(route: RouteName) {
   LIKELY_NEXT[route]?.forEach(next => loaders[next].preload());
 }
@@ -39,18 +47,24 @@ function prefetchPictures() {
   }
 }
 
-// Home is the first screen of nearly every start.
-afterFirstFrame(() => {
-  preloadNextOf('Home');
-  prefetchPictures();
-});
+// Home is the first screen of nearly every start. Its next screens come
+// once the page is idle after its first frame, so that they never hold up
+// that frame's paint or the frames right after it.
+afterFirstFrame(() =>
+  whenIdle(() => {
+    preloadNextOf('Home');
+    prefetchPictures();
+  }),
+);
 
 function preloadingNext<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
 ) {
   function ShownScreen(props: ScreenProps<R>) {
     const {name} = props.route;
-    useEffect(() => afterFirstFrame(() => preloadNextOf(name)), [name]);
+    useEffect(() => {
+      whenIdle(() => preloadNextOf(name));
+    }, [name]);
     return <Screen {...props} />;
   }
   return ShownScreen;
