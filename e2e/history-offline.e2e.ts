@@ -11,6 +11,8 @@ import {
   openHistoryAs,
   pupilWithQuestions,
 } from './support/historyRoad';
+import {expectLightGreyOn} from './support/looks';
+import {renderedText} from './support/markdownFrames';
 import {shoot} from './support/shoot';
 import {injectFault, recordApiCalls} from './support/solveRoad';
 
@@ -58,12 +60,17 @@ const shownSubjects = (page: Page, count: number) =>
     .waitFor()
     .then(() => historyCards(page).allTextContents());
 
-/** Opens the card at this place, checks the detail and goes back to the list. */
+/**
+ * Opens the card at this place, checks the detail, the question and the
+ * answer rendered included, and goes back to the list.
+ */
 async function readDetail(page: Page, index: number, shot?: string) {
   await historyCards(page).nth(index).click();
   await page.getByText('解题详情').waitFor();
   await page.getByText('解题完成').waitFor();
   assert.equal(await page.getByRole('tab').count(), 3);
+  assert.match(await renderedText(page, 0), /\S/);
+  assert.match(await renderedText(page, 1), /\S/);
   if (shot) {
     await shoot(page, shot);
   }
@@ -124,6 +131,11 @@ test('with every request failing, the list and the details looked at before stil
   await historyCards(page).nth(2).click();
   await page.getByText('解题详情').waitFor();
   await page.getByText('N/A').waitFor();
+  await expectLightGreyOn(
+    page.getByText('N/A'),
+    'rgb(246, 246, 246)',
+    'italic',
+  );
   await expectNoSeriousA11yViolations(page, 'history-info-empty');
   assert.equal(await page.getByRole('tab').count(), 0);
   await page.getByRole('button', {name: '返回'}).click();
@@ -138,6 +150,15 @@ test('with every request failing, the list and the details looked at before stil
 // Last in the file: the service stays stopped.
 test('with the service stopped, the list and the details looked at before still show', async () => {
   const {page, consoleLines} = await lookAtHistory('13600000302');
+  // Once the browser has kept the answer pages (with nothing kept, the
+  // answers below stay blank).
+  await page
+    .waitForFunction(
+      () => navigator.serviceWorker.controller !== null,
+      undefined,
+      {timeout: 10_000},
+    )
+    .catch(() => {});
   await session.service.close();
 
   await chooseSubject(page, '全部', '数学');

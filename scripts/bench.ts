@@ -18,6 +18,7 @@ import {photoMemoryRow} from './bench/photoMemory';
 import {kib, median, ms, printRow, type Row} from './bench/rows';
 import {freeOrigin, serve} from './bench/serve';
 import {solveRoad} from './bench/solveRoad';
+import {wireBytesRow} from './bench/wireBytes';
 
 // Cold starts scatter: with nine a side, the time-to-Home ratio moved between
 // 1.27 and 1.36 from one invocation to the next; 21 a side narrows that.
@@ -102,6 +103,8 @@ async function browserRows() {
       goal: '≤ 1.30×',
       isMet: appShown / floorShown <= 1.3,
     });
+
+    report(await wireBytesRow(browser, app.origin, floor.origin, HOME_TEXT));
 
     const engineMs = Math.max(...SOLVE_ENGINE_DELAYS_MS);
     const solves = await solveRoad(browser, appService, engineMs, SOLVE_RUNS);

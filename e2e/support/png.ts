@@ -10,20 +10,6 @@ function chunk(type: string, data: Buffer) {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A truecolour PNG of rows that each begin with the filter byte 0. */
-function truecolourPng(width: number, height: number, rows: Buffer) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** A small truecolour PNG filled with one colour, for photos in tests. */
 export function solidPng(
   width: number,
@@ -37,16 +23,26 @@ export function solidPng(
   return truecolourPng(width, height, Buffer.concat(Array(height).fill(row)));
 }
 
-/**
- * A PNG of random pixels, which no compression shrinks: as many bytes as a
- * phone photo of that size would have.
- */
-export function noisyPng(width: number, height: number) {
-  const rows = randomBytes((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 3 + 1)] = 0;
-  }
-  return truecolourPng(width, height, rows);
+/** A truecolour PNG of random pixels: it does not compress, so its bytes grow with its size. */
+export function noisePng(width: number, height: number) {
+  const rows = Array.from({length: height}, () =>
+    Buffer.concat([Buffer.from([0]), randomBytes(width * 3)]),
+  );
+  return truecolourPng(width, height, Buffer.concat(rows));
+}
+
+/** `pixels`: each row a filter byte of 0, then RGB. */
+function truecolourPng(width: number, height: number, pixels: Buffer) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** An 8-bit picture's pixels, row by row, `channels` bytes each. */

@@ -7,7 +7,7 @@ import {join} from 'node:path';
 import {chromium, type Page} from 'playwright-core';
 
 import {chromiumLaunchOptions, openPhonePage} from '../../e2e/support/browser';
-import {noisyPng} from '../../e2e/support/png';
+import {noisePng} from '../../e2e/support/png';
 import {openUploadAsNewPupil, photoTiles} from '../../e2e/support/solveRoad';
 import type {Row} from './rows';
 import type {Served} from './serve';
@@ -20,7 +20,7 @@ const GOAL = 1.1;
 // files: a browser hands picked photos over as files on disk, read when
 // used. (Photos given to the file chooser as bytes would be kept alive by
 // the test tool itself, whatever the page does with them.)
-const PHOTO_BYTES = [1, 2].map(() => noisyPng(1000, 1000));
+const PHOTO_BYTES = [1, 2].map(() => noisePng(1000, 1000));
 
 function photoFiles() {
   const folder = mkdtempSync(join(tmpdir(), 'taviro-bench-photos-'));

@@ -2,10 +2,10 @@ import {useEffect} from 'react';
 
 import type {PhotoRef} from '../../app/routeTypes';
 import {drawCrop} from '../imageCropper/drawCrop.web';
-import {holdPicked, rememberPicked} from './pickedFiles';
-import type {OpenPhoto, UsePhotosHeld} from './types';
+import {holdPicked, releasePicked, rememberPicked} from './pickedFiles';
+import type {OpenPhoto, PickedPhotos, UsePhotosHeld} from './types';
 
-export type {OpenPhoto, UsePhotosHeld};
+export type {OpenPhoto, PickedPhotos, UsePhotosHeld};
 
 // The library's own web picker yields data URLs; the upload names each file
 // after the last "/" of its address, which in a data URL is base64. An object
@@ -59,13 +59,25 @@ async function photoOf(file: File): Promise<PhotoRef | undefined> {
   }
 }
 
+/**
+ * The dialog may be switched to any file: those that do not decode as
+ * images are left out first, then what goes beyond the limit.
+ */
 export const openPhoto: OpenPhoto = async limit => {
   if (limit < 1) {
-    return [];
+    return {photos: [], overLimit: 0, notImages: 0};
   }
   const files = await pickFiles();
-  const photos = await Promise.all(files.slice(0, limit).map(photoOf));
-  return photos.filter((photo): photo is PhotoRef => photo !== undefined);
+  const decoded = await Promise.all(files.map(photoOf));
+  const images = decoded.filter(
+    (photo): photo is PhotoRef => photo !== undefined,
+  );
+  images.slice(limit).forEach(({uri}) => releasePicked(uri));
+  return {
+    photos: images.slice(0, limit),
+    overLimit: Math.max(0, images.length - limit),
+    notImages: files.length - images.length,
+  };
 };
 
 export const usePhotosHeld: UsePhotosHeld = photos => {

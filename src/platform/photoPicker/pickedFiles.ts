@@ -14,10 +14,15 @@ export function pickedFile(uri: string): File | undefined {
   return picked.get(uri)?.file;
 }
 
+/** Revokes the picture's URL and drops its file. */
+export function releasePicked(uri: string) {
+  URL.revokeObjectURL(uri);
+  picked.delete(uri);
+}
+
 function releaseIfUnheld(uri: string) {
   if (picked.get(uri)?.holds === 0) {
-    URL.revokeObjectURL(uri);
-    picked.delete(uri);
+    releasePicked(uri);
   }
 }
 
