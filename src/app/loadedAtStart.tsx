@@ -10,7 +10,7 @@ async function untilFetched<T>(load: () => Promise<T>): Promise<T> {
     try {
       return await load();
     } catch {
-      await new Promise(resolve => setTimeout(resolve, RETRY_MS));
+      await new Promise<void>(resolve => setTimeout(resolve, RETRY_MS));
     }
   }
 }
