@@ -11,7 +11,7 @@ import {validOrNothing} from './validOrNothing';
 const DAY = 86_400_000;
 
 /** How long the cached records last, in ms of their age. */
-export const CACHE_WINDOW = {
+const CACHE_WINDOW = {
   ONE_DAY: DAY,
   SIX_DAYS: 6 * DAY,
   THIRTY_SIX_DAYS: 36 * DAY,
