@@ -35,12 +35,15 @@ test('the page loads nothing from elsewhere, and all it loads is served here', a
   ].filter(address => !address.startsWith('data:'));
 
   expect(addresses.every(address => address.startsWith('/~/md/'))).toBe(true);
-  const responses = await Promise.all(
-    addresses.map(address => fetch(`${service.origin}${address}`)),
+  // Each body is read: one left unread holds its connection open.
+  const statuses = await Promise.all(
+    addresses.map(async address => {
+      const response = await fetch(`${service.origin}${address}`);
+      await response.arrayBuffer();
+      return response.status;
+    }),
   );
-  expect(responses.map(response => response.status)).toEqual(
-    addresses.map(() => 200),
-  );
+  expect(statuses).toEqual(addresses.map(() => 200));
 });
 
 test('the fonts named by the KaTeX stylesheet are served beside it', async () => {
