@@ -1,7 +1,7 @@
 import {useNavigation} from '@react-navigation/native';
-import useRequest from 'ahooks/lib/useRequest';
 
 import {api} from '../api/api';
+import {useRequest} from '../api/useRequest';
 import {IS_VIVO, showCameraPermissionTips} from '../config';
 import {hasCameraPermission, requestCameraPermission} from '../platform/camera';
 import {useGlobalState} from '../state/GlobalState';

@@ -1,10 +1,10 @@
 import {useNavigation} from '@react-navigation/native';
-import useRequest from 'ahooks/lib/useRequest';
 import {useCallback, useMemo, useRef, useState} from 'react';
 import {createContainer} from 'unstated-next';
 
 import {api} from '../api/api';
 import {UserInfoSchema} from '../api/payloadSchemas';
+import {useRequest} from '../api/useRequest';
 import {validOrNothing} from '../api/validOrNothing';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';

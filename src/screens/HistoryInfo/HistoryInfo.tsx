@@ -1,7 +1,7 @@
-import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 
+import {useRequest} from '../../api/useRequest';
 import type {ScreenProps} from '../../app/routeTypes';
 import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
 import {QuestionAnswer} from '../../components/answer/QuestionAnswer';
