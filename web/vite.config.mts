@@ -120,9 +120,12 @@ export default defineConfig(({mode}) => {
         // dayjs is CommonJS, which the bundler keeps for its side effects
         // even when nothing of it is used. It has none: the release build,
         // whose debug log is dropped, then takes it only with the history.
+        // The icons are drawings and nothing else: one taken from their
+        // folder's index leaves the others out of the start.
         treeshake: {
           moduleSideEffects: [
             {test: /\/node_modules\/dayjs\//, sideEffects: false},
+            {test: /\/src\/components\/icons\//, sideEffects: false},
           ],
         },
         output: {minify: isDev ? false : {compress: {dropConsole: true}}},

@@ -1,3 +1,13 @@
+import {
+  identifier,
+  listMember,
+  member,
+  number,
+  record,
+  recordOrNothing,
+  type Schema,
+  text,
+} from './schemaParts';
 import type {
   AnswerEntry,
   ConfigAnswer,
@@ -11,50 +21,10 @@ import type {
   QuestionPhoto,
   RecognizeResult,
   UserDetail,
-  UserInfo,
 } from './types';
 import * as v from './valibot';
 
-// What the app accepts of each payload. A member of another type than the
-// app reads is taken as missing, as a missing member is; a payload that is
-// not a record where one is read, a list element that is not one, or a record
-// without the member that identifies it cannot be used at all.
-
-type Schema<T> = v.GenericSchema<unknown, T>;
-
-const isRecord = (input: unknown) =>
-  typeof input === 'object' && input !== null && !Array.isArray(input);
-
-function record<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.custom<object>(isRecord, 'record'), v.object(entries));
-}
-
-function member<T>(schema: Schema<T>): Schema<T | undefined> {
-  return v.fallback(v.optional(schema), undefined);
-}
-
-/** A list of another type is missing; a list is kept only with every element usable. */
-function listMember<T>(item: Schema<T>): Schema<T[] | undefined> {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform(input => (Array.isArray(input) ? input : undefined)),
-      v.optional(v.array(item)),
-    ),
-  );
-}
-
-/** An answer without a payload reads as a record with every member missing. */
-function recordOrNothing<T extends object>(schema: Schema<T>): Schema<T> {
-  return v.pipe(
-    v.nullish(schema),
-    v.transform(output => output ?? ({} as T)),
-  );
-}
-
-const text = v.string();
-const number = v.number();
-const identifier: Schema<string | number> = v.union([v.string(), v.number()]);
+// The schema of each payload the app reads.
 
 export const QuestionIdSchema: Schema<QuestionId> = identifier;
 
@@ -125,10 +95,3 @@ export const PayOrderSchema: Schema<PayOrder> = record({
 export const OrderStatusSchema: Schema<OrderStatus> = recordOrNothing(
   record({tradeStatus: member(text)}),
 );
-
-/** The user record as the device keeps it between starts. */
-export const UserInfoSchema: Schema<UserInfo> = record({
-  phone: member(text),
-  availableCount: member(number),
-  realNameAuthed: v.fallback(v.boolean(), false),
-});

@@ -2,9 +2,9 @@ import {useNavigation} from '@react-navigation/native';
 import {useCallback, useMemo, useRef, useState} from 'react';
 import {createContainer} from 'unstated-next';
 
-import {api} from '../api/api';
-import {UserInfoSchema} from '../api/payloadSchemas';
+import {loadApi} from '../api/loadApi';
 import {useRequest} from '../api/useRequest';
+import {UserInfoSchema} from '../api/userInfoSchema';
 import {validOrNothing} from '../api/validOrNothing';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
@@ -35,7 +35,9 @@ function useGlobalUserState() {
 
   const refreshUserInfo = useCallback(async () => {
     const own = ++generation.current;
-    const user = await api.user.getUserInfo().catch(() => undefined);
+    const user = await loadApi()
+      .then(api => api.user.getUserInfo())
+      .catch(() => undefined);
     if (own === generation.current) {
       setUserInfo(user);
     }
@@ -50,14 +52,16 @@ function useGlobalUserState() {
   useRequest(refreshUserInfo);
 
   const logout = useCallback(async () => {
-    await api.user.logout().catch(() => {});
+    await loadApi()
+      .then(api => api.user.logout())
+      .catch(() => {});
     await clearToken();
     await clearRemoteDataCache().catch(() => {});
     forgetUser();
   }, [forgetUser]);
 
   const deleteAccount = useCallback(async () => {
-    await api.user.delAccount();
+    await (await loadApi()).user.delAccount();
     await clearRemoteDataCache().catch(() => {});
     forgetUser();
   }, [forgetUser]);
@@ -79,7 +83,7 @@ function useGlobalUserState() {
     async <T>(continuation: () => T | Promise<T>): Promise<T | undefined> => {
       if (
         !needRealName ||
-        !(await api.config.needRealName()) ||
+        !(await (await loadApi()).config.needRealName()) ||
         userInfo?.realNameAuthed
       ) {
         return continuation();
