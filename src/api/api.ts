@@ -1,7 +1,7 @@
 import {Platform} from 'react-native';
 
 import {appendFormFile} from '../platform/formFile';
-import {clearRemoteDataCache} from '../storage/CacheRemoteData';
+import {clearRemoteDataCache} from '../storage/cacheRecords';
 import {saveToken} from '../storage/tokenStore';
 import {Service} from './Service';
 import type {

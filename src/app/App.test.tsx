@@ -3,14 +3,20 @@ import * as WeChat from 'react-native-wechat-lib';
 
 import {keyValueStore} from '../platform/keyValueStore';
 import {storage} from '../storage/storage';
-import {renderApp, setUpAppService} from '../testing/appHarness';
+import {
+  renderApp,
+  requestsSettled,
+  setUpAppService,
+} from '../testing/appHarness';
 import {App} from './App';
 
 setUpAppService();
 
 test('registers with WeChat once, after the first show', async () => {
   const view = await renderApp();
+  await waitFor(() => expect(WeChat.registerApp).toHaveBeenCalledTimes(1));
   view.rerender(<App />);
+  await requestsSettled();
   expect(WeChat.registerApp).toHaveBeenCalledTimes(1);
 });
 

@@ -4,7 +4,8 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {Fault} from '../../service/faults';
 import {SAMPLES} from '../../service/questionSamples';
 import {remoteHistoryDetail} from '../screens/HistoryInfo/remoteHistoryDetail';
-import {cacheKeyOf, clearRemoteDataCache} from '../storage/CacheRemoteData';
+import {clearRemoteDataCache} from '../storage/cacheRecords';
+import {cacheKeyOf} from '../storage/CacheRemoteData';
 import {storage} from '../storage/storage';
 import {
   logInAs,

@@ -8,7 +8,7 @@ import {UserInfoSchema} from '../api/userInfoSchema';
 import {validOrNothing} from '../api/validOrNothing';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
-import {clearRemoteDataCache} from '../storage/CacheRemoteData';
+import {clearRemoteDataCache} from '../storage/cacheRecords';
 import {clearToken} from '../storage/tokenStore';
 import {useStorage} from '../storage/useStorage';
 
