@@ -24,8 +24,21 @@ function shaken(name, entry) {
 
 const valibot = shaken('valibot', "export * from './src/api/valibot';");
 
-// ahooks' ES build takes a couple of helpers from tslib.
+// ahooks' list hook takes the library's full request runner; the app's own
+// (src/api/useRequest: the same runner without the plugins the app never
+// uses, and lodash with them) serves it as well.
 const ahooksDir = path.dirname(require.resolve('ahooks/es/index.js'));
+const runnerForAhooks = path.join(
+  __dirname,
+  'node_modules/.cache/taviro/useRequest-for-ahooks.js',
+);
+fs.mkdirSync(path.dirname(runnerForAhooks), {recursive: true});
+fs.writeFileSync(
+  runnerForAhooks,
+  `export {useRequest as default} from ${JSON.stringify(path.join(__dirname, 'src/api/useRequest'))};\n`,
+);
+
+// ahooks' ES build takes a couple of helpers from tslib.
 const tslibNames = new Set(
   fs
     .readdirSync(ahooksDir, {recursive: true})
@@ -48,6 +61,14 @@ function nativeStandIn(context, moduleName) {
   // phone has no DOM, and the hook builds none without a target.
   if (moduleName === 'resize-observer-polyfill') {
     return {type: 'empty'};
+  }
+  if (
+    moduleName === '../useRequest' &&
+    context.originModulePath.startsWith(
+      path.join(ahooksDir, 'useInfiniteScroll'),
+    )
+  ) {
+    return {type: 'sourceFile', filePath: runnerForAhooks};
   }
   if (moduleName === 'valibot') {
     return {type: 'sourceFile', filePath: valibot};

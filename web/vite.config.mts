@@ -33,6 +33,28 @@ function reactNativeInternals(): Plugin {
   };
 }
 
+// ahooks' list hook takes the library's full request runner; the app's own
+// (src/api/useRequest, without the plugins the app never uses and lodash
+// with them) serves it as well, as in metro.config.js.
+function appRequestRunner(): Plugin {
+  const id = '\0taviro-request-runner';
+  return {
+    name: 'taviro-request-runner',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === '../useRequest' &&
+        importer?.includes('/node_modules/ahooks/es/useInfiniteScroll/')
+        ? id
+        : null;
+    },
+    load(loaded) {
+      return loaded === id
+        ? `export {useRequest as default} from ${JSON.stringify(`${projectRoot}src/api/useRequest`)};`
+        : null;
+    },
+  };
+}
+
 const jsxInJs = {moduleTypes: {'.js': 'jsx'}} as const;
 
 // A library's `.web` file wins over its native one.
@@ -68,7 +90,12 @@ export default defineConfig(({mode}) => {
         SERVICE_PATHS.map(path => [path, serviceOrigin]),
       ),
     },
-    plugins: [reactNativeInternals(), scaledImages(), react()],
+    plugins: [
+      reactNativeInternals(),
+      appRequestRunner(),
+      scaledImages(),
+      react(),
+    ],
     define: {
       ...buildSettings.buildSettingDefines(settings),
       __DEV__: JSON.stringify(isDev),
