@@ -19,14 +19,17 @@ declare global {
  * timing, which reports when that element was painted (on the page's own
  * clock, 0 being the navigation's start); the scripts the page had fetched
  * by the frame that paints it are noted too. Nothing forces a layout, so the
- * page's own work is not changed.
+ * page's own work is not changed. The time is the end of the paint step of
+ * the frame that holds the text: its style, layout and paint included, the
+ * wait for the display's next refresh (up to a frame, whatever the page
+ * does) left out. A browser that does not report it gives its render time.
  */
 function watchForText(text: string) {
   const MARK = 'bench-shown';
   new PerformanceObserver(entries => {
     for (const entry of entries.getEntries() as PerformanceElementTiming[]) {
       if (entry.identifier === MARK) {
-        window.__benchShownAt ??= entry.renderTime;
+        window.__benchShownAt ??= entry.paintTime ?? entry.renderTime;
       }
     }
   }).observe({type: 'element', buffered: true});
@@ -59,6 +62,7 @@ function watchForText(text: string) {
 /** What TypeScript's DOM types do not list yet. */
 type PerformanceElementTiming = PerformanceEntry & {
   identifier: string;
+  paintTime?: number;
   renderTime: number;
 };
 
