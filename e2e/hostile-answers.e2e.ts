@@ -46,7 +46,7 @@ async function pupilOnHome(phone: string) {
   const question = questions.add(user.id, 'MATH', [photo]);
   questions.recognize(question);
   question.answeredFrom = Date.now() - 600_000;
-  return {page, consoleLines};
+  return {page, consoleLines, question};
 }
 
 /** Opens the list from Home and waits until its first page has been answered. */
@@ -59,11 +59,11 @@ async function openHistory(page: Page) {
   await answered;
 }
 
-test('a malformed history page shows the empty list; once the service is fixed the next visit loads', async () => {
+test('a history page without its list shows the empty list; once the service is fixed the next visit loads', async () => {
   const {page, consoleLines} = await pupilOnHome('13500000001');
   await injectFault(session.service.origin, {
     endpoint: '/question/list',
-    data: {items: [null], currentPage: 1, totalPages: 1},
+    data: {items: null, currentPage: 1, totalPages: 1},
     times: 1,
   });
 
@@ -78,6 +78,36 @@ test('a malformed history page shows the empty list; once the service is fixed t
   await openHistory(page);
   await cards(page).first().waitFor();
   assert.deepEqual(await cards(page).allTextContents(), ['数学']);
+  assert.deepEqual(consoleProblems(consoleLines), []);
+  await page.context().close();
+});
+
+test('history entries that are not records, or lack their ids, leave the rest shown', async () => {
+  const {page, consoleLines, question} = await pupilOnHome('13500000003');
+  await injectFault(session.service.origin, {
+    endpoint: '/question/list',
+    data: {
+      items: [
+        null,
+        {questionId: question.id, subject: 'MATH'},
+        'entry',
+        {id: 9, subject: 'ENGLISH', createdAt: question.createdAt},
+      ],
+      currentPage: 1,
+      totalPages: 1,
+    },
+    times: 1,
+  });
+
+  await openHistory(page);
+  await cards(page).first().waitFor();
+  assert.deepEqual(await cards(page).allTextContents(), ['数学', '英语']);
+  await shoot(page, 'history-partial-page');
+  // The entry without its question id leads nowhere; the other opens.
+  await cards(page).nth(1).click({force: true});
+  assert.equal(await page.getByText('解题详情').count(), 0);
+  await cards(page).first().click();
+  await page.getByText('解题完成').waitFor();
   assert.deepEqual(consoleProblems(consoleLines), []);
   await page.context().close();
 });

@@ -7,9 +7,16 @@ import Fastify from 'fastify';
 
 import {ROUTE_PATHS} from '../src/app/routePaths';
 import {fail} from './envelope';
-import {answerErrorsInEnvelope, clientErrorInEnvelope} from './errors';
+import {
+  answerErrorsInEnvelope,
+  clientErrorInEnvelope,
+  frameworkErrorInEnvelope,
+  refuseConnectInEnvelope,
+} from './errors';
 import {createFaults} from './faults';
 import {
+  DEFAULT_PHOTO_QUOTA,
+  DEFAULT_SMS_PER_CLIENT,
   DEFAULT_SWITCHES,
   DEFAULT_TIMEOUTS,
   type ServiceOptions,
@@ -19,39 +26,44 @@ import {aboutPageRoutes} from './pages/aboutPages';
 import {markdownPageRoutes} from './pages/markdownPage';
 import {sandboxCashierRoutes} from './pages/sandboxCashier';
 import {createPhotoFiles} from './photoFiles';
+import {createPhotoQuota} from './photoQuota';
 import {createQuestionStore, DEFAULT_ENGINE_DELAYS_MS} from './questionStore';
 import {devRoutes} from './routes/dev';
 import {orderRoutes} from './routes/orders';
 import {photoFileRoutes, questionRoutes} from './routes/questions';
 import {userRoutes} from './routes/user';
 import {createStore} from './store';
+import {resetAnswersCutOff, timeLimitSettings} from './timeLimits';
 
 export function buildService(options: ServiceOptions) {
-  const timeouts = {...DEFAULT_TIMEOUTS, ...options.timeouts};
   const app = Fastify({
     logger: false,
-    connectionTimeout: timeouts.connectionMs,
-    requestTimeout: timeouts.bodyMs,
-    handlerTimeout: timeouts.requestMs,
-    // Node looks for requests over their time on this beat, 30 s by default.
-    http: {
-      headersTimeout: timeouts.bodyMs,
-      connectionsCheckingInterval: Math.min(1000, timeouts.bodyMs),
-    },
+    ...timeLimitSettings({...DEFAULT_TIMEOUTS, ...options.timeouts}),
     clientErrorHandler: clientErrorInEnvelope,
+    frameworkErrors: frameworkErrorInEnvelope,
   });
+  app.server.on('connect', refuseConnectInEnvelope);
+  resetAnswersCutOff(app);
   const log = options.log ?? console.log;
   answerErrorsInEnvelope(app, log);
-  const store = createStore({...DEFAULT_SWITCHES, ...options.switches});
+  const store = createStore(
+    {...DEFAULT_SWITCHES, ...options.switches},
+    {smsPerClient: options.smsPerClient ?? DEFAULT_SMS_PER_CLIENT},
+  );
   const faults = createFaults();
   const questions = createQuestionStore({
     engineDelaysMs: options.engineDelaysMs ?? DEFAULT_ENGINE_DELAYS_MS,
     now: options.now ?? Date.now,
   });
   const photoFiles = createPhotoFiles(options.dataDir ?? tmpdir());
+  const photoQuota = createPhotoQuota({
+    ...DEFAULT_PHOTO_QUOTA,
+    ...options.photoQuota,
+  });
   app.addHook('onClose', async () => photoFiles.close());
   store.onUserDeleted(userId => {
     photoFiles.remove(questions.removeUser(userId));
+    photoQuota.forgetUser(userId);
   });
   const orders = createOrderStore(store, {
     paySecret: options.paySecret
@@ -83,6 +95,7 @@ export function buildService(options: ServiceOptions) {
       });
       questionRoutes(api, store, questions, {
         photoFiles,
+        photoQuota,
         origin: () => options.origin ?? app.listeningOrigin,
       });
       orderRoutes(api, store, orders);

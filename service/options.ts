@@ -1,6 +1,7 @@
 import {resolve} from 'node:path';
 
 import {readBuildSettings} from '../scripts/buildSettings';
+import type {PhotoQuotaLimits} from './photoQuota';
 import {parseEngineDelays} from './questionStore';
 import {SWITCH_KEYS, type Switches} from './store';
 
@@ -57,6 +58,19 @@ export type ServiceOptions = {
   origin?: string;
   /** Time limits; tests shorten them. */
   timeouts?: Partial<Timeouts>;
+  /** SMS codes one client address may be sent in 10 minutes, new or again. */
+  smsPerClient?: number;
+  /** The disk space of the photos, per user and in all. */
+  photoQuota?: Partial<PhotoQuotaLimits>;
+};
+
+export const DEFAULT_SMS_PER_CLIENT = 20;
+
+const MB = 1024 * 1024;
+
+export const DEFAULT_PHOTO_QUOTA: PhotoQuotaLimits = {
+  perUserBytes: 500 * MB,
+  totalBytes: 5 * 1024 * MB,
 };
 
 export type Timeouts = {
@@ -64,7 +78,7 @@ export type Timeouts = {
   connectionMs: number;
   /** A request's head and body must have arrived within this, else 408 and the connection closes. */
   bodyMs: number;
-  /** From a request's arrival to the end of its answer, else 503 (or, once the answer has begun, the connection closes). */
+  /** From a request's head to the end of its answer, else 503 (408 while the body still arrives; once the answer has begun, the connection is reset). */
   requestMs: number;
 };
 
@@ -87,6 +101,33 @@ function paySecretFromEnv(env: NodeJS.ProcessEnv) {
   return secret;
 }
 
+/** A setting that must be a positive whole number, when it is set. */
+function positiveIntegerFromEnv(env: NodeJS.ProcessEnv, name: string) {
+  const value = env[name];
+  if (value === undefined) {
+    return undefined;
+  }
+  if (!/^[1-9]\d*$/.test(value)) {
+    throw new Error(
+      `${name} is ${JSON.stringify(value)}: it must be a positive whole number.`,
+    );
+  }
+  return Number(value);
+}
+
+/** The photo quotas, each set in MB or left at its default. */
+function photoQuotaFromEnv(env: NodeJS.ProcessEnv): PhotoQuotaLimits {
+  const bytes = (name: string) => {
+    const megabytes = positiveIntegerFromEnv(env, name);
+    return megabytes === undefined ? undefined : megabytes * MB;
+  };
+  return {
+    perUserBytes:
+      bytes('PHOTO_QUOTA_USER_MB') ?? DEFAULT_PHOTO_QUOTA.perUserBytes,
+    totalBytes: bytes('PHOTO_QUOTA_TOTAL_MB') ?? DEFAULT_PHOTO_QUOTA.totalBytes,
+  };
+}
+
 export function optionsFromEnv(env = process.env): ServiceOptions {
   const settings = readBuildSettings(env);
   return {
@@ -99,5 +140,7 @@ export function optionsFromEnv(env = process.env): ServiceOptions {
     dataDir: env.DATA_DIR ? resolve(__dirname, '..', env.DATA_DIR) : undefined,
     // The origin the app is built to talk to is the one it finds photos at.
     origin: env.QUIZORA_HOST === undefined ? undefined : settings.QUIZORA_HOST,
+    smsPerClient: positiveIntegerFromEnv(env, 'SMS_PER_CLIENT'),
+    photoQuota: photoQuotaFromEnv(env),
   };
 }

@@ -82,6 +82,14 @@ export type OrderStoreOptions = {
 
 export type PayOutcome = 'paid' | 'already paid' | 'closed' | 'unknown';
 
+/** An unpaid order closes after this long, as a WeChat prepay id expires. */
+const ORDER_LIFETIME_MS = 2 * 3_600_000;
+/** Unpaid orders one user may hold at once. */
+export const OPEN_ORDERS_MAX = 100;
+
+/** A new order, or how long until the user's oldest unpaid one closes. */
+export type OrderCreation = {order: Order} | {retryInMs: number};
+
 /** Orders and their payment, in memory; a paid order adds its credits once. */
 export function createOrderStore(
   store: Store,
@@ -90,6 +98,24 @@ export function createOrderStore(
   let nextId = 5001;
   const orders = new Map<number, Order>();
   const byPrepayId = new Map<string, Order>();
+
+  /** Closes the order once its time to be paid has passed. */
+  function current(order: Order) {
+    if (
+      order.tradeStatus === 'NOTPAY' &&
+      now() >= order.createdAt + ORDER_LIFETIME_MS
+    ) {
+      order.tradeStatus = 'CLOSED';
+    }
+    return order;
+  }
+
+  /** The user's orders, oldest first, each as it stands now. */
+  function ordersOf(userId: number) {
+    return [...orders.values()]
+      .filter(order => order.userId === userId)
+      .map(current);
+  }
 
   store.onUserDeleted(userId => {
     for (const order of orders.values()) {
@@ -101,7 +127,17 @@ export function createOrderStore(
   });
 
   return {
-    create(userId: number, vipType: VipType, platform: Platform): Order {
+    create(
+      userId: number,
+      vipType: VipType,
+      platform: Platform,
+    ): OrderCreation {
+      const open = ordersOf(userId).filter(
+        order => order.tradeStatus === 'NOTPAY',
+      );
+      if (open.length >= OPEN_ORDERS_MAX) {
+        return {retryInMs: open[0].createdAt + ORDER_LIFETIME_MS - now()};
+      }
       const createdAt = now();
       const payment: PaymentFields = {
         partnerId: SANDBOX_PARTNER_ID,
@@ -122,20 +158,20 @@ export function createOrderStore(
       };
       orders.set(order.id, order);
       byPrepayId.set(payment.prepayId, order);
-      return order;
+      return {order};
     },
 
     /** Only the owner finds an order: to anyone else it does not exist. */
     find(userId: number, id: number) {
       const order = orders.get(id);
-      return order?.userId === userId ? order : undefined;
+      return order?.userId === userId ? current(order) : undefined;
     },
 
     /** The order these fields were signed for, when the signature holds. */
     verify(fields: PaymentFields, sign: string) {
       const order = byPrepayId.get(fields.prepayId);
       return order && sameText(signFields(fields, paySecret), sign)
-        ? order
+        ? current(order)
         : undefined;
     },
 
@@ -145,6 +181,7 @@ export function createOrderStore(
       if (!user || !orders.has(order.id)) {
         return 'unknown';
       }
+      current(order);
       if (order.tradeStatus === 'SUCCESS') {
         return 'already paid';
       }
@@ -158,16 +195,14 @@ export function createOrderStore(
 
     /** An unpaid order can no longer be paid; a paid one stays paid. */
     close(order: Order) {
-      if (order.tradeStatus === 'NOTPAY') {
+      if (current(order).tradeStatus === 'NOTPAY') {
         order.tradeStatus = 'CLOSED';
       }
     },
 
     /** A page of the user's orders, newest first. */
     page(userId: number, page: number, pageSize: number) {
-      const own = [...orders.values()]
-        .filter(order => order.userId === userId)
-        .reverse();
+      const own = ordersOf(userId).reverse();
       return {
         items: own.slice((page - 1) * pageSize, page * pageSize),
         currentPage: page,

@@ -58,8 +58,9 @@ export function createPhotoFiles(dataDir: string) {
       return {key, type: imageTypeOf(head)};
     },
 
-    read(key: string) {
-      return createReadStream(pathOf(key));
+    /** The file closes when `signal` aborts, whether or not its reading began. */
+    read(key: string, signal: AbortSignal) {
+      return createReadStream(pathOf(key), {signal});
     },
 
     /** Never fails: a file that cannot be removed now goes with the folder at `close`. */

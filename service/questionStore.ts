@@ -48,6 +48,16 @@ export type QuestionStoreOptions = {
 
 export type AnswerStart = 'started' | 'already started' | 'no credits';
 
+/** The list under the key, made on first use. */
+function listIn<K, V>(map: Map<K, V[]>, key: K) {
+  let list = map.get(key);
+  if (!list) {
+    list = [];
+    map.set(key, list);
+  }
+  return list;
+}
+
 /** Questions, what their photos are and the simulated engines, in memory. */
 export function createQuestionStore({
   engineDelaysMs,
@@ -57,6 +67,11 @@ export function createQuestionStore({
   let nextEntryId = 1;
   const questions = new Map<number, Question>();
   const photos = new Map<string, StoredPhoto>();
+  /** Each user's questions, oldest first: all of them, and by subject. */
+  const byOwner = new Map<number, Question[]>();
+  const byOwnerSubject = new Map<string, Question[]>();
+  const ownerSubject = (userId: number, subject: Subject) =>
+    `${userId} ${subject}`;
 
   return {
     add(userId: number, subject: Subject, files: readonly StoredPhoto[]) {
@@ -71,6 +86,8 @@ export function createQuestionStore({
       };
       questions.set(question.id, question);
       question.photos.forEach(photo => photos.set(photo.key, photo));
+      listIn(byOwner, userId).push(question);
+      listIn(byOwnerSubject, ownerSubject(userId, subject)).push(question);
       return question;
     },
 
@@ -120,15 +137,14 @@ export function createQuestionStore({
       page: number,
       pageSize: number,
     ) {
-      const own = [...questions.values()]
-        .filter(
-          question =>
-            question.userId === userId &&
-            (!subject || question.subject === subject),
-        )
-        .reverse();
+      const own =
+        (subject
+          ? byOwnerSubject.get(ownerSubject(userId, subject))
+          : byOwner.get(userId)) ?? [];
+      // Newest first: the page counts back from the end.
+      const end = Math.max(0, own.length - (page - 1) * pageSize);
       return {
-        items: own.slice((page - 1) * pageSize, page * pageSize),
+        items: own.slice(Math.max(0, end - pageSize), end).reverse(),
         currentPage: page,
         totalPages: Math.ceil(own.length / pageSize),
       };
@@ -137,15 +153,15 @@ export function createQuestionStore({
     /** For the account's deletion: the keys of the photos whose files are to go. */
     removeUser(userId: number) {
       const keys: string[] = [];
-      for (const question of questions.values()) {
-        if (question.userId === userId) {
-          questions.delete(question.id);
-          question.photos.forEach(photo => {
-            photos.delete(photo.key);
-            keys.push(photo.key);
-          });
-        }
+      for (const question of byOwner.get(userId) ?? []) {
+        questions.delete(question.id);
+        byOwnerSubject.delete(ownerSubject(userId, question.subject));
+        question.photos.forEach(photo => {
+          photos.delete(photo.key);
+          keys.push(photo.key);
+        });
       }
+      byOwner.delete(userId);
       return keys;
     },
   };

@@ -1,5 +1,7 @@
 import {randomBytes, randomInt} from 'node:crypto';
 
+import {createSlidingLimit} from './slidingLimit';
+
 export type User = {
   id: number;
   phone: string;
@@ -21,24 +23,36 @@ export type Switches = Record<SwitchKey, unknown>;
 
 const NEW_USER_CREDITS = 3;
 const CAPTCHA_LIFETIME_MS = 5 * 60_000;
-/** The app's countdown: one SMS per phone in this time. */
+/** The app's countdown: one new code per phone in this time. */
 const CAPTCHA_INTERVAL_MS = 60_000;
+/** The window of the codes one client address may be sent. */
+const SMS_CLIENT_WINDOW_MS = 10 * 60_000;
 /** Wrong codes a phone's code survives; with a million codes, guessing stays hopeless. */
 const CAPTCHA_MAX_MISSES = 5;
 const TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
 
 type Captcha = {code: string; expiresAt: number; misses: number};
 
-export type CaptchaIssue = {code: string} | {retryInMs: number};
+export type CaptchaIssue =
+  {code: string} | {retryInMs: number; waitsFor: 'phone' | 'client'};
 
 /** Everything the service knows, in memory: a fresh start forgets it all. */
-export function createStore(switches: Switches) {
+export function createStore(
+  switches: Switches,
+  {smsPerClient}: {smsPerClient: number},
+) {
   let nextUserId = 1;
   const users = new Map<number, User>();
+  const usersByPhone = new Map<string, User>();
   const tokens = new Map<string, {userId: number; expiresAt: number}>();
   const captchas = new Map<string, Captcha>();
-  /** When each phone was last sent a code, used or not. */
+  /** When each phone was last sent a new code, used or not. */
   const sentAt = new Map<string, number>();
+  /** The codes sent to each client address, new or again. */
+  const smsToClients = createSlidingLimit({
+    limit: smsPerClient,
+    windowMs: SMS_CLIENT_WINDOW_MS,
+  });
   const userDeletedListeners = new Set<(userId: number) => void>();
 
   /** The phone's current code, while it is still valid. */
@@ -59,10 +73,11 @@ export function createStore(switches: Switches) {
         accountStatus: -1,
       };
       users.set(user.id, user);
+      usersByPhone.set(phone, user);
       return user;
     },
     findUserByPhone(phone: string) {
-      return [...users.values()].find(user => user.phone === phone);
+      return usersByPhone.get(phone);
     },
     issueToken(userId: number) {
       const token = randomBytes(32).toString('hex');
@@ -82,6 +97,10 @@ export function createStore(switches: Switches) {
     },
     /** Deletes the user and every token of theirs; listeners drop the rest. */
     deleteUser(userId: number) {
+      const user = users.get(userId);
+      if (user && usersByPhone.get(user.phone) === user) {
+        usersByPhone.delete(user.phone);
+      }
       users.delete(userId);
       for (const [token, entry] of tokens) {
         if (entry.userId === userId) {
@@ -95,23 +114,32 @@ export function createStore(switches: Switches) {
       userDeletedListeners.add(listener);
     },
     /**
-     * A new 6-digit code for the phone, replacing any earlier one, or how
-     * long the phone must still wait for it.
+     * The code to send to the phone for a client: a new 6-digit one, once a
+     * minute, replacing any earlier one; within that minute the same code
+     * again while it is valid. Else how long the phone or the client must
+     * still wait.
      */
-    issueCaptcha(phone: string): CaptchaIssue {
+    issueCaptcha(phone: string, client: string): CaptchaIssue {
       const now = Date.now();
-      const retryInMs =
-        (sentAt.get(phone) ?? -Infinity) + CAPTCHA_INTERVAL_MS - now;
-      if (retryInMs > 0) {
-        return {retryInMs};
+      const clientWaitMs = smsToClients.waitMs(client, now);
+      if (clientWaitMs > 0) {
+        return {retryInMs: clientWaitMs, waitsFor: 'client'};
       }
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      captchas.set(phone, {
-        code,
-        expiresAt: now + CAPTCHA_LIFETIME_MS,
-        misses: 0,
-      });
-      sentAt.set(phone, now);
+      const phoneWaitMs =
+        (sentAt.get(phone) ?? -Infinity) + CAPTCHA_INTERVAL_MS - now;
+      let code = peekCaptcha(phone);
+      if (phoneWaitMs <= 0) {
+        code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        captchas.set(phone, {
+          code,
+          expiresAt: now + CAPTCHA_LIFETIME_MS,
+          misses: 0,
+        });
+        sentAt.set(phone, now);
+      } else if (code === undefined) {
+        return {retryInMs: phoneWaitMs, waitsFor: 'phone'};
+      }
+      smsToClients.record(client, now);
       return {code};
     },
     peekCaptcha,
@@ -127,7 +155,10 @@ export function createStore(switches: Switches) {
       }
       return isValid;
     },
-    /** Development only: the phone (or every phone) may be sent a code again at once. */
+    /**
+     * Development only: the phone (or every phone) may be sent a new code at
+     * once, and every client address as many codes as at start.
+     */
     forgetCaptcha(phone?: string) {
       for (const map of [captchas, sentAt]) {
         if (phone === undefined) {
@@ -136,6 +167,7 @@ export function createStore(switches: Switches) {
           map.delete(phone);
         }
       }
+      smsToClients.clear();
     },
   };
 }

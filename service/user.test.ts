@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import {optionsFromEnv} from './options';
 import {startService} from './testing';
 
@@ -128,34 +130,75 @@ describe('captcha and login', () => {
     expect(status).toBe(200);
   });
 
-  test('a phone gets one code a minute; a 429 says how long to wait, other phones go on', async () => {
+  test('asking again within the minute sends the same code again, a new one comes after it, and other phones go on', async () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(START);
     await call('GET', `/user/captcha?phone=${PHONE}`);
     const code = await smsCode(PHONE);
 
     clock.mockReturnValue(START + 59_500);
-    const again = await fetch(
-      `${service.origin}/api/v1/user/captcha?phone=${PHONE}`,
-      {headers: CLIENT_HEADER},
-    );
+    const again = await call('GET', `/user/captcha?phone=${PHONE}`);
     const other = await call('GET', '/user/captcha?phone=13900002222');
     const stillSame = await smsCode(PHONE);
     clock.mockReturnValue(START + 60_000);
     const later = await call('GET', `/user/captcha?phone=${PHONE}`);
+    const newCode = await smsCode(PHONE);
     clock.mockRestore();
 
-    expect(again.status).toBe(429);
-    expect(again.headers.get('retry-after')).toBe('1');
-    expect(await again.json()).toEqual({
-      code: 429,
-      message: '验证码已发送，请 1 秒后再试',
-      data: null,
+    expect(again).toEqual({
+      status: 200,
+      body: {code: 0, message: 'ok', data: null},
     });
     expect(stillSame).toBe(code);
-    expect(other.status).toBe(200);
-    expect(later.status).toBe(200);
-    expect(smsLines).toHaveLength(3);
+    expect([other.status, later.status]).toEqual([200, 200]);
+    expect(smsLines).toEqual([
+      `[sms] ${PHONE} ${code}`,
+      `[sms] ${PHONE} ${code}`,
+      expect.stringMatching(/^\[sms\] 13900002222 \d{6}$/),
+      `[sms] ${PHONE} ${newCode}`,
+    ]);
   });
+
+  test.each<[string, (code: string) => Promise<unknown>]>([
+    [
+      'used by a login',
+      code =>
+        call('POST', '/user/login', {body: {phone: PHONE, captcha: code}}),
+    ],
+    [
+      'voided by five wrong ones',
+      async code => {
+        const wrong = code === '000000' ? '111111' : '000000';
+        for (let miss = 0; miss < 5; miss++) {
+          await call('POST', '/user/login', {
+            body: {phone: PHONE, captcha: wrong},
+          });
+        }
+      },
+    ],
+  ])(
+    'within the minute, a code %s is not sent again: a 429 says how long to wait',
+    async (_case, spend) => {
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(START);
+      await call('GET', `/user/captcha?phone=${PHONE}`);
+      await spend(await smsCode(PHONE));
+
+      clock.mockReturnValue(START + 59_500);
+      const again = await fetch(
+        `${service.origin}/api/v1/user/captcha?phone=${PHONE}`,
+        {headers: CLIENT_HEADER},
+      );
+      clock.mockRestore();
+
+      expect(again.status).toBe(429);
+      expect(again.headers.get('retry-after')).toBe('1');
+      expect(await again.json()).toEqual({
+        code: 429,
+        message: '验证码已发送，请 1 秒后再试',
+        data: null,
+      });
+      expect(smsLines).toHaveLength(1);
+    },
+  );
 
   test('a used code does not lift the wait for the next one', async () => {
     await login();
@@ -215,6 +258,88 @@ describe('captcha and login', () => {
     const {status, body: answer} = await call('POST', '/user/login', {body});
     expect(status).toBe(400);
     expect(answer.message).toBeTruthy();
+  });
+});
+
+describe('codes per client address', () => {
+  /** Asks for a code from this address of the loopback network. */
+  function askFrom(localAddress: string, phone: string) {
+    return new Promise<{status?: number; retryAfter?: string; body: unknown}>(
+      (resolve, reject) => {
+        http
+          .get(
+            `${service.origin}/api/v1/user/captcha?phone=${phone}`,
+            {headers: CLIENT_HEADER, localAddress},
+            response => {
+              let text = '';
+              response.setEncoding('utf8');
+              response.on('data', chunk => (text += chunk));
+              response.on('end', () =>
+                resolve({
+                  status: response.statusCode,
+                  retryAfter: response.headers['retry-after'],
+                  body: JSON.parse(text),
+                }),
+              );
+            },
+          )
+          .on('error', reject);
+      },
+    );
+  }
+
+  const phoneNumber = (index: number) =>
+    `1390000${String(index).padStart(4, '0')}`;
+
+  test('one address is sent 20 codes in 10 minutes, the same code again included; then a 429 says how long to wait, and other addresses go on', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(START);
+    const statuses = [];
+    for (let index = 0; index < 19; index++) {
+      statuses.push((await askFrom('127.0.0.1', phoneNumber(index))).status);
+    }
+    clock.mockReturnValue(START + 30_000);
+    statuses.push((await askFrom('127.0.0.1', phoneNumber(0))).status);
+
+    const refused = await askFrom('127.0.0.1', phoneNumber(99));
+    const otherAddress = await askFrom('127.0.0.2', phoneNumber(98));
+    clock.mockReturnValue(START + 10 * 60_000);
+    const later = await askFrom('127.0.0.1', phoneNumber(99));
+    clock.mockRestore();
+
+    expect(statuses).toEqual(Array(20).fill(200));
+    expect(refused).toEqual({
+      status: 429,
+      retryAfter: '570',
+      body: {
+        code: 429,
+        message: '获取验证码过于频繁，请 570 秒后再试',
+        data: null,
+      },
+    });
+    expect([otherAddress.status, later.status]).toEqual([200, 200]);
+    expect(smsLines).toHaveLength(22);
+  });
+
+  test('the development side forgets the counts with the phones', async () => {
+    const limited = await startService({smsPerClient: 1});
+    const ask = (phone: string) =>
+      fetch(`${limited.origin}/api/v1/user/captcha?phone=${phone}`, {
+        headers: CLIENT_HEADER,
+      });
+    try {
+      const first = await ask(phoneNumber(1));
+      const second = await ask(phoneNumber(2));
+      await fetch(`${limited.origin}/__dev/sms?phone=${phoneNumber(1)}`, {
+        method: 'DELETE',
+      });
+      const afterForgetting = await ask(phoneNumber(2));
+
+      expect([first.status, second.status, afterForgetting.status]).toEqual([
+        200, 429, 200,
+      ]);
+    } finally {
+      await limited.close();
+    }
   });
 });
 

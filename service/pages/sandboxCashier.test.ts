@@ -1,12 +1,16 @@
 /** @jest-environment node */
 import {optionsFromEnv} from '../options';
+import type {User} from '../store';
 import {startService} from '../testing';
 
+let clock: number;
 let service: Awaited<ReturnType<typeof startService>>;
 
 beforeEach(async () => {
+  clock = 1_700_000_000_000;
   service = await startService({
     paySecret: 'a sandbox key of the tests, long enough',
+    now: () => clock,
   });
 });
 
@@ -85,6 +89,39 @@ test('the cashier shows the package, its price and both buttons', async () => {
   expect(html).toContain('取消');
   expect(html).toContain(`value="${order.prepayId}"`);
 });
+
+test.each<[string, (user: User, order: PayOrder) => void, string]>([
+  [
+    'closed',
+    (user, order) =>
+      service.orders.close(service.orders.find(user.id, order.vipOrder.id)!),
+    '订单已关闭',
+  ],
+  [
+    'unpaid for 2 hours',
+    () => {
+      clock += 2 * 3_600_000;
+    },
+    '订单已关闭',
+  ],
+  [
+    'paid',
+    (user, order) =>
+      service.orders.pay(service.orders.find(user.id, order.vipOrder.id)!),
+    '订单已支付',
+  ],
+])(
+  'the cashier of an order %s says so and offers no payment',
+  async (_case, settle, title) => {
+    const {user, order} = await newOrder();
+    settle(user, order);
+
+    const {html} = await openCashier(payRequest(order));
+
+    expect(html).toContain(title);
+    expect(html).not.toContain('确认支付');
+  },
+);
 
 test('确认支付 marks the order paid and adds its credits exactly once', async () => {
   const {user, order} = await newOrder('TIMES_100');

@@ -180,6 +180,15 @@ export function sandboxCashierRoutes(app: FastifyInstance, orders: OrderStore) {
     if (!order || !fields) {
       return sendOutcome(reply, OUTCOMES.invalid);
     }
+    // Only an unpaid order is offered for payment.
+    if (order.tradeStatus !== 'NOTPAY') {
+      return sendOutcome(
+        reply,
+        order.tradeStatus === 'SUCCESS'
+          ? OUTCOMES['already paid']
+          : OUTCOMES.closed,
+      );
+    }
     return reply
       .type('text/html; charset=utf-8')
       .send(cashierPage(order, fields));

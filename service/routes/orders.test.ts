@@ -1,10 +1,15 @@
 /** @jest-environment node */
 import {startService} from '../testing';
 
+const START = 1_700_000_000_000;
+const HOUR = 3_600_000;
+
+let clock: number;
 let service: Awaited<ReturnType<typeof startService>>;
 
 beforeEach(async () => {
-  service = await startService({now: () => 1_700_000_000_000});
+  clock = START;
+  service = await startService({now: () => clock});
 });
 
 afterEach(() => service.close());
@@ -209,4 +214,69 @@ test('a deleted account takes its orders along', async () => {
   const {vipOrder} = await order(token);
   service.store.deleteUser(user.id);
   expect(service.orders.find(user.id, vipOrder.id)).toBeUndefined();
+});
+
+test('an unpaid order closes 2 hours after it was made and can no longer be paid; a paid one stays paid', async () => {
+  const {user, token} = newUser();
+  const [open, paid] = [await order(token), await order(token, 'TIMES_30')];
+  service.orders.pay(service.orders.find(user.id, paid.vipOrder.id)!);
+  const statusOf = async (id: number) =>
+    (await call(token, 'GET', `/vip/orders/${id}?platform=ANDROID`)).data
+      .tradeStatus;
+
+  clock = START + 2 * HOUR - 1;
+  const lastMoment = await statusOf(open.vipOrder.id);
+  clock = START + 2 * HOUR;
+  const expired = await statusOf(open.vipOrder.id);
+  const list = await call(
+    token,
+    'GET',
+    '/vip/orders?current_page=1&page_size=5',
+  );
+
+  expect([lastMoment, expired]).toEqual(['NOTPAY', 'CLOSED']);
+  expect(await statusOf(paid.vipOrder.id)).toBe('SUCCESS');
+  expect(
+    list.data.items.map((item: {tradeStatus: string}) => item.tradeStatus),
+  ).toEqual(['SUCCESS', 'CLOSED']);
+  expect(
+    service.orders.pay(service.orders.find(user.id, open.vipOrder.id)!),
+  ).toBe('closed');
+  expect(user.availableTimes).toBe(3 + 30);
+});
+
+test('a user holds at most 100 unpaid orders: the next is a 429 saying when the oldest closes, and a closed one makes room', async () => {
+  const {token} = newUser();
+  const ids = [];
+  for (let count = 0; count < 100; count++) {
+    ids.push((await order(token, 'TIMES_30')).vipOrder.id);
+    clock += 60_000;
+  }
+  const create = () =>
+    fetch(`${service.origin}/api/v1/vip/orders`, {
+      method: 'POST',
+      body: JSON.stringify({platform: 'ANDROID', vipType: 'TIMES_30'}),
+      headers: {
+        'x-tvro': 'tavirodevlocal',
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+      },
+    });
+
+  const refused = await create();
+  const otherUser = await call(newUser().token, 'POST', '/vip/orders', {
+    platform: 'ANDROID',
+    vipType: 'TIMES_30',
+  });
+  await call(token, 'PUT', `/vip/orders/${ids[5]}?platform=ANDROID`);
+  const afterClosing = await create();
+
+  expect(refused.status).toBe(429);
+  expect(refused.headers.get('retry-after')).toBe(String(2 * 3600 - 100 * 60));
+  expect(await refused.json()).toEqual({
+    code: 429,
+    message: expect.any(String),
+    data: null,
+  });
+  expect([otherUser.status, afterClosing.status]).toEqual([200, 200]);
 });

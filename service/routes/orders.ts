@@ -5,6 +5,7 @@ import {fail, ok} from '../envelope';
 import {
   isPlatform,
   isVipType,
+  OPEN_ORDERS_MAX,
   type Order,
   type OrderStore,
   VIP_PACKAGES,
@@ -57,7 +58,16 @@ export function orderRoutes(
     if (!isVipType(vipType)) {
       return fail(reply, 400, '套餐不存在');
     }
-    const order = orders.create(request.user!.id, vipType, platform);
+    const creation = orders.create(request.user!.id, vipType, platform);
+    if ('retryInMs' in creation) {
+      reply.header('retry-after', Math.ceil(creation.retryInMs / 1000));
+      return fail(
+        reply,
+        429,
+        `未支付的订单已有 ${OPEN_ORDERS_MAX} 笔，请先支付或关闭`,
+      );
+    }
+    const {order} = creation;
     return ok({
       ...order.payment,
       sign: order.sign,

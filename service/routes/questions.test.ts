@@ -2,6 +2,7 @@
 import {readdirSync, readFileSync} from 'node:fs';
 import http from 'node:http';
 
+import type {PhotoQuotaLimits} from '../photoQuota';
 import {SAMPLES, SUBJECTS} from '../questionSamples';
 import {DEFAULT_ENGINE_DELAYS_MS, parseEngineDelays} from '../questionStore';
 import {startService} from '../testing';
@@ -147,6 +148,67 @@ test.each([
     expect(readdirSync(service.photoFiles.folder)).toEqual([]);
   },
 );
+
+describe('photo quotas', () => {
+  /** The service again, with this room for photos. */
+  async function restartWith(photoQuota: Partial<PhotoQuotaLimits>) {
+    await service.close();
+    service = await startService({now: () => clock, photoQuota});
+  }
+
+  const photoOf = (bytes: number) =>
+    Buffer.concat([JPEG, Buffer.alloc(bytes - JPEG.length)]);
+
+  test.each([
+    [
+      "its uploader's share",
+      {perUserBytes: 3000, totalBytes: 100_000},
+      'first',
+      '图片存储空间已用完',
+    ],
+    [
+      "the service's room",
+      {perUserBytes: 100_000, totalBytes: 3000},
+      'second',
+      '服务器存储空间已满',
+    ],
+  ])(
+    'an upload beyond %s is a 507 in the envelope that leaves no file and gives its room back',
+    async (_case, quota, uploaderName, message) => {
+      await restartWith(quota);
+      const users = {first: newUser(), second: newUser()};
+      await upload(users.first.token, [photoOf(2000)]);
+      const uploader = users[uploaderName as keyof typeof users];
+
+      const refused = await call(
+        uploader.token,
+        'POST',
+        '/question/upload?subject=MATH',
+        photoForm([photoOf(500), photoOf(600)]),
+      );
+
+      expect(refused).toEqual({
+        status: 507,
+        body: {code: 507, message, data: null},
+      });
+      expect(
+        service.questions.page(uploader.user.id, undefined, 1, 10).items,
+      ).toHaveLength(uploader === users.first ? 1 : 0);
+      expect(readdirSync(service.photoFiles.folder)).toHaveLength(1);
+      await upload(uploader.token, [photoOf(900)]);
+    },
+  );
+
+  test("a deleted account's photos leave room for others", async () => {
+    await restartWith({perUserBytes: 100_000, totalBytes: 3000});
+    const leaving = newUser();
+    await upload(leaving.token, [photoOf(2000)]);
+
+    service.store.deleteUser(leaving.user.id);
+
+    await upload(newUser().token, [photoOf(2500)]);
+  });
+});
 
 const PART_HEAD =
   '--XX\r\nContent-Disposition: form-data; name="photos"; filename="a.jpg"\r\n' +

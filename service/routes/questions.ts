@@ -4,6 +4,7 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {requireUser} from '../auth';
 import {fail, ok} from '../envelope';
 import type {PhotoFiles} from '../photoFiles';
+import type {PhotoQuota, QuotaRefusal} from '../photoQuota';
 import {isSubject} from '../questionSamples';
 import type {Question, QuestionStore, StoredPhoto} from '../questionStore';
 import type {Store} from '../store';
@@ -16,6 +17,10 @@ type Query = Record<string, string | undefined>;
 
 const TOO_MANY_PHOTOS = `一道题最多 ${PHOTO_MAX_COUNT} 张图片`;
 const PHOTO_TOO_LARGE = '单张图片不能超过 10 MB';
+const QUOTA_REFUSALS: Record<QuotaRefusal, string> = {
+  'user full': '图片存储空间已用完',
+  'service full': '服务器存储空间已满',
+};
 
 const UPLOAD_ERRORS: Record<string, [status: number, message: string]> = {
   FST_FILES_LIMIT: [413, TOO_MANY_PHOTOS],
@@ -53,6 +58,17 @@ async function* readFromClient<T>(source: () => AsyncIterable<T>) {
   }
 }
 
+/** Passes the bytes on, each first counted by `take`, which throws to refuse them. */
+async function* counted(
+  chunks: AsyncIterable<Buffer>,
+  take: (bytes: number) => void,
+) {
+  for await (const chunk of chunks) {
+    take(chunk.length);
+    yield chunk;
+  }
+}
+
 /** The photos of a question as the app reads them: absolute addresses on the service's origin. */
 function photoList(origin: string, question: Question) {
   return question.photos.map((photo, index) => ({
@@ -63,6 +79,7 @@ function photoList(origin: string, question: Question) {
 
 export type QuestionRouteOptions = {
   photoFiles: PhotoFiles;
+  photoQuota: PhotoQuota;
   /** Where clients reach the service, never taken from a request. */
   origin: () => string;
 };
@@ -71,14 +88,25 @@ export function questionRoutes(
   api: FastifyInstance,
   store: Store,
   questions: QuestionStore,
-  {photoFiles, origin}: QuestionRouteOptions,
+  {photoFiles, photoQuota, origin}: QuestionRouteOptions,
 ) {
   const auth = {preHandler: requireUser(store)};
 
-  /** The form's photos, on disk: each is an image of at most 10 MB. */
-  async function savePhotos(request: FastifyRequest) {
+  /**
+   * The form's photos, on disk: each is an image of at most 10 MB, and all
+   * fit the user's and the service's space.
+   */
+  async function savePhotos(request: FastifyRequest, userId: number) {
     const keys: string[] = [];
     const photos: StoredPhoto[] = [];
+    let takenBytes = 0;
+    const take = (bytes: number) => {
+      const refusal = photoQuota.take(userId, bytes);
+      if (refusal) {
+        throw new UploadError(507, QUOTA_REFUSALS[refusal]);
+      }
+      takenBytes += bytes;
+    };
     try {
       const parts = readFromClient(() =>
         request.parts({
@@ -95,7 +123,10 @@ export function questionRoutes(
           throw new UploadError(400, '只接受名为 photos 的图片文件');
         }
         const {key, type} = await photoFiles.save(
-          readFromClient(() => part.file),
+          counted(
+            readFromClient(() => part.file),
+            take,
+          ),
         );
         keys.push(key);
         if (part.file.truncated) {
@@ -111,6 +142,7 @@ export function questionRoutes(
       }
       return photos;
     } catch (error) {
+      photoQuota.give(userId, takenBytes);
       await photoFiles.remove(keys);
       throw error;
     }
@@ -138,7 +170,7 @@ export function questionRoutes(
         return fail(reply, 400, 'subject 无效');
       }
       try {
-        const photos = await savePhotos(request);
+        const photos = await savePhotos(request, request.user!.id);
         return ok(questions.add(request.user!.id, subject, photos).id);
       } catch (error) {
         if (error instanceof UploadError) {
@@ -223,10 +255,11 @@ export function photoFileRoutes(
     if (!photo) {
       return fail(reply, 404, '图片不存在');
     }
+    // A client gone, or an answer over its time, closes the file.
     return reply
       .type(photo.type)
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'private, max-age=86400')
-      .send(photoFiles.read(photo.key));
+      .send(photoFiles.read(photo.key, request.signal));
   });
 }

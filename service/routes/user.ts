@@ -39,11 +39,17 @@ export function userRoutes(
       if (typeof phone !== 'string' || !PHONE.test(phone)) {
         return fail(reply, 400, '手机号格式不正确');
       }
-      const issue = store.issueCaptcha(phone);
+      const issue = store.issueCaptcha(phone, request.ip);
       if ('retryInMs' in issue) {
         const seconds = Math.ceil(issue.retryInMs / 1000);
         reply.header('retry-after', seconds);
-        return fail(reply, 429, `验证码已发送，请 ${seconds} 秒后再试`);
+        return fail(
+          reply,
+          429,
+          issue.waitsFor === 'phone'
+            ? `验证码已发送，请 ${seconds} 秒后再试`
+            : `获取验证码过于频繁，请 ${seconds} 秒后再试`,
+        );
       }
       sendSms(phone, issue.code);
       return ok(null);

@@ -124,6 +124,13 @@ describe('login', () => {
     ['an empty token', {accessToken: ''}],
     ['no payload', null],
     ['a bare text', 'token'],
+    ['a line break in the token', {accessToken: 'abc\r\nX-Injected: 1'}],
+    ['a line feed alone', {accessToken: 'abc\ndef'}],
+    ['a control character', {accessToken: 'abc\u0000def'}],
+    ['a tab', {accessToken: 'abc\tdef'}],
+    ['a delete character', {accessToken: 'abc\u007fdef'}],
+    ['non-ASCII characters', {accessToken: '令牌abc'}],
+    ['an accented letter', {accessToken: 'tokén'}],
   ])(
     'an answer with %s fails the login as unusable and stores nothing',
     async (_name, data) => {
@@ -166,120 +173,249 @@ test.each([
   },
 );
 
-test('a user detail answered without a payload gives a record of missing members', async () => {
-  await logIn();
-  replacedAnswers['/api/v1/user/detail'] = {code: 0, message: 'ok'};
-  await expect(api.user.getUserInfo()).resolves.toEqual({
-    phone: undefined,
-    availableCount: undefined,
-    realNameAuthed: false,
-  });
-});
-
 describe('payloads of another shape than the app reads', () => {
-  const usable = (data: unknown) => ({code: 0, message: 'ok', data});
-  let detailUrl = '';
-  let questionId = 0;
-  const ENTRY = {id: 7, questionId: 70, createdAt: 1, subject: 'MATH'};
-  const PHOTO = {id: 1, objectUrl: 'http://x/1.png'};
   // Answers replace the service's own, whose status must be a success: the
-  // question asked about is one of the pupil's.
+  // question and the order asked about are the pupil's.
+  let questionId = '';
+  let orderId: string | number = '';
   beforeEach(async () => {
     await logIn();
     const user = service.store.findUserByPhone(PHONE)!;
     const question = await service.addQuestion(user.id, 'MATH', [
       {type: 'image/png', data: Buffer.from('photo')},
     ]);
-    detailUrl = `/api/v1/question/detail?questionId=${question.id}`;
-    questionId = question.id;
+    questionId = String(question.id);
+    orderId = (await api.pay('TIMES_30')).vipOrder!.id!;
   });
 
-  test.each<[string, string, unknown, () => Promise<unknown>, unknown]>([
-    [
-      'a numeric phone is missing',
-      '/api/v1/user/detail',
-      {phone: 13800001111, availableTimes: 2, accountStatus: 0},
-      () => api.user.getUserInfo(),
-      {phone: undefined, availableCount: 2, realNameAuthed: true},
-    ],
-    [
-      'a history entry without photos keeps its other members',
-      '/api/v1/question/list?current_page=1&page_size=5&subject=',
-      {items: [ENTRY], currentPage: 1, totalPages: 1},
-      () => api.main.list({current_page: 1, page_size: 5, subject: ''}),
-      {items: [{...ENTRY, photos: undefined}], currentPage: 1, totalPages: 1},
-    ],
-    [
-      'photos and answers that are not lists are missing',
-      'detail',
-      {photos: 'x.png', content: '题', answers: '答'},
-      () => api.main.info({questionId}),
-      {photos: undefined, content: '题', answers: undefined},
-    ],
-    [
-      'a detail without a payload has every member missing',
-      'detail',
-      null,
-      () => api.main.info({questionId}),
-      {},
-    ],
-    [
-      'an answer entry of another content type has no content',
-      'detail',
-      {photos: [PHOTO], content: '题', answers: [{aiEngine: 'a', content: 5}]},
-      () => api.main.info({questionId}),
-      {
-        photos: [PHOTO],
-        content: '题',
-        answers: [{aiEngine: 'a', content: undefined}],
-      },
-    ],
-  ])('%s', async (_name, url, data, call, expected) => {
-    replacedAnswers[url === 'detail' ? detailUrl : url] = usable(data);
-    await expect(call()).resolves.toEqual(expected);
-  });
+  /** The envelope's `data` set to `data`, or an envelope without it. */
+  const answerWith = (url: string, data: unknown) => {
+    replacedAnswers[url] =
+      data === NO_PAYLOAD
+        ? {code: 0, message: 'ok'}
+        : {code: 0, message: 'ok', data};
+  };
+  const NO_PAYLOAD = Symbol('no payload');
+  const UNUSABLE = Symbol('unusable');
 
-  test.each<[string, string, unknown, () => Promise<unknown>]>([
-    [
-      'a null history entry',
-      '/api/v1/question/list?current_page=1&page_size=5&subject=',
-      {items: [null], currentPage: 1, totalPages: 1},
-      () => api.main.list({current_page: 1, page_size: 5, subject: ''}),
-    ],
-    [
-      'a history entry without its question id',
-      '/api/v1/question/list?current_page=1&page_size=5&subject=',
-      {items: [{id: 1}], currentPage: 1, totalPages: 1},
-      () => api.main.list({current_page: 1, page_size: 5, subject: ''}),
-    ],
-    [
-      'answers holding null',
-      'detail',
-      {photos: [], content: '题', answers: [null]},
-      () => api.main.info({questionId}),
-    ],
-    [
-      'a list where a record belongs',
-      '/api/v1/user/detail',
-      ['13800001111'],
-      () => api.user.getUserInfo(),
-    ],
-    [
-      'an order without its id',
-      '/api/v1/vip/orders',
-      {partnerId: 'p', prepayId: 'p', nonceStr: 'n', timestamp: '1'},
-      () => api.pay('TIMES_30'),
-    ],
-  ])('%s fails the call as unusable', async (_name, url, data, call) => {
-    replacedAnswers[url === 'detail' ? detailUrl : url] = usable(data);
+  async function expectRead(
+    call: () => Promise<unknown>,
+    expected: unknown,
+  ): Promise<void> {
+    if (expected !== UNUSABLE) {
+      await expect(call()).resolves.toEqual(expected);
+      return;
+    }
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(call()).rejects.toMatchObject({kind: 'invalid-payload'});
+    await expect(call()).rejects.toMatchObject({
+      kind: 'invalid-payload',
+      message: 'INVALID_PAYLOAD 服务器返回的数据无法使用，请稍后再试',
+    });
     // Where it went wrong, never the values, which may be personal.
     expect(log.mock.calls.at(-1)?.[0]).toMatch(
       /^\[RESPONSE_ERROR\] \w+; \/[\w/]+; ValiError; .*INVALID_PAYLOAD$/,
     );
     expect(log.mock.calls.at(-1)?.[0]).not.toContain('13800001111');
     log.mockRestore();
+  }
+
+  const PHOTO = {id: 1, objectUrl: 'http://x/1.png'};
+
+  test.each<[string, unknown, unknown]>([
+    [
+      'a numeric phone is missing',
+      {phone: 13800001111, availableTimes: 2, accountStatus: 0},
+      {phone: undefined, availableCount: 2, realNameAuthed: true},
+    ],
+    [
+      'members of another type are missing',
+      {phone: PHONE, availableTimes: '2', accountStatus: '0'},
+      {phone: PHONE, availableCount: undefined, realNameAuthed: false},
+    ],
+    ['a list where a record belongs', ['13800001111'], UNUSABLE],
+    ['null', null, UNUSABLE],
+    ['no payload', NO_PAYLOAD, UNUSABLE],
+  ])('user detail: %s', async (_name, data, expected) => {
+    answerWith('/api/v1/user/detail', data);
+    await expectRead(() => api.user.getUserInfo(), expected);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['the text "true"', {key: 'K', value: 'true'}, true],
+    ['no value', {key: 'K'}, false],
+    ['null', null, UNUSABLE],
+    ['a bare text', 'true', UNUSABLE],
+  ])('configuration answer: %s', async (_name, data, expected) => {
+    answerWith('/api/v1/user/config?key=REAL_NAME_AUTHENTICATION', data);
+    await expectRead(() => api.config.needRealName(), expected);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    [
+      'a numeric question id reads as text',
+      {questionId: 1004, content: '题'},
+      {questionId: '1004', content: '题'},
+    ],
+    [
+      'a text question id stays as it is',
+      {questionId: 'A-7', content: '题'},
+      {questionId: 'A-7', content: '题'},
+    ],
+    [
+      'members of another type are missing',
+      {questionId: {}, content: 5},
+      {questionId: undefined, content: undefined},
+    ],
+    ['null', null, UNUSABLE],
+    ['a bare id', 1004, UNUSABLE],
+  ])('recognition result: %s', async (_name, data, expected) => {
+    answerWith(`/api/v1/question/recognize?questionId=${questionId}`, data);
+    await expectRead(() => api.main.getQuestion({questionId}), expected);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    [
+      'photos and answers that are not lists are missing',
+      {photos: 'x.png', content: '题', answers: '答'},
+      {photos: undefined, content: '题', answers: undefined},
+    ],
+    [
+      'an answer entry of another content type has no content',
+      {photos: [PHOTO], content: '题', answers: [{aiEngine: 'a', content: 5}]},
+      {
+        photos: [PHOTO],
+        content: '题',
+        answers: [{aiEngine: 'a', content: undefined}],
+      },
+    ],
+    [
+      'a photo without an id keeps its address',
+      {photos: [{objectUrl: 'http://x/2.png'}], content: '题', answers: []},
+      {
+        photos: [{id: undefined, objectUrl: 'http://x/2.png'}],
+        content: '题',
+        answers: [],
+      },
+    ],
+    [
+      'elements that are not records are left out, the rest kept',
+      {
+        photos: [null, PHOTO, 'x.png'],
+        content: '题',
+        answers: [null, {aiEngine: 'a', content: '甲'}, ['乙'], 3],
+      },
+      {
+        photos: [PHOTO],
+        content: '题',
+        answers: [{aiEngine: 'a', content: '甲'}],
+      },
+    ],
+    ['null', null, UNUSABLE],
+    ['no payload', NO_PAYLOAD, UNUSABLE],
+    ['a list', [{content: '题'}], UNUSABLE],
+  ])('question detail: %s', async (_name, data, expected) => {
+    answerWith(`/api/v1/question/detail?questionId=${questionId}`, data);
+    await expectRead(() => api.main.info({questionId}), expected);
+  });
+
+  const ENTRY = {id: 7, questionId: 70, createdAt: 1, subject: 'MATH'};
+  const READ_ENTRY = {...ENTRY, questionId: '70'};
+  const page = (items: unknown) => ({items, currentPage: 1, totalPages: 1});
+  test.each<[string, unknown, unknown]>([
+    [
+      'an entry without photos keeps its other members',
+      page([ENTRY]),
+      page([{...READ_ENTRY, photos: undefined}]),
+    ],
+    [
+      'an entry without id and question id keeps the rest',
+      page([{createdAt: 1, subject: 'MATH', photos: [PHOTO]}]),
+      page([
+        {
+          id: undefined,
+          questionId: undefined,
+          createdAt: 1,
+          subject: 'MATH',
+          photos: [PHOTO],
+        },
+      ]),
+    ],
+    [
+      'ids of another type are missing',
+      page([{...ENTRY, id: {}, questionId: true}]),
+      page([{...READ_ENTRY, id: undefined, questionId: undefined}]),
+    ],
+    [
+      'elements that are not records are left out, the rest kept',
+      page([null, ENTRY, 'x', [ENTRY], {...ENTRY, photos: [null, PHOTO]}]),
+      page([READ_ENTRY, {...READ_ENTRY, photos: [PHOTO]}]),
+    ],
+    [
+      'page numbers of another type are missing',
+      {items: [], currentPage: '1', totalPages: null},
+      {items: [], currentPage: undefined, totalPages: undefined},
+    ],
+    ['null', null, UNUSABLE],
+    ['no payload', NO_PAYLOAD, UNUSABLE],
+    ['an empty record', {}, UNUSABLE],
+    ['items that are not a list', {...page([]), items: {0: ENTRY}}, UNUSABLE],
+    ['a bare list of entries', [ENTRY], UNUSABLE],
+  ])('history page: %s', async (_name, data, expected) => {
+    answerWith(
+      '/api/v1/question/list?current_page=1&page_size=5&subject=',
+      data,
+    );
+    await expectRead(
+      () => api.main.list({current_page: 1, page_size: 5, subject: ''}),
+      expected,
+    );
+  });
+
+  const ORDER = {
+    partnerId: '1900000109',
+    prepayId: 'wx2014',
+    nonceStr: '5K8264',
+    timestamp: '1414561699',
+    package: 'Sign=WXPay',
+    sign: 'C380BE',
+    vipOrder: {id: 42},
+  };
+  test.each<[string, unknown, unknown]>([
+    ['every field as text', ORDER, ORDER],
+    [
+      'a numeric timestamp passes unchanged',
+      {...ORDER, timestamp: 1414561699},
+      {...ORDER, timestamp: 1414561699},
+    ],
+    [
+      'numeric fields pass unchanged',
+      {...ORDER, partnerId: 1900000109, vipOrder: {id: '42'}},
+      {...ORDER, partnerId: 1900000109, vipOrder: {id: '42'}},
+    ],
+    [
+      'an order without its id',
+      {...ORDER, vipOrder: undefined},
+      {...ORDER, vipOrder: undefined},
+    ],
+    [
+      'fields of another type are missing',
+      {...ORDER, nonceStr: null, sign: {}, vipOrder: {id: [42]}},
+      {...ORDER, nonceStr: undefined, sign: undefined, vipOrder: {}},
+    ],
+    ['null', null, UNUSABLE],
+    ['a bare text', 'order', UNUSABLE],
+  ])('order: %s', async (_name, data, expected) => {
+    answerWith('/api/v1/vip/orders', data);
+    await expectRead(() => api.pay('TIMES_30'), expected);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['paid', {tradeStatus: 'SUCCESS'}, {tradeStatus: 'SUCCESS'}],
+    ['a status of another type', {tradeStatus: 1}, {tradeStatus: undefined}],
+    ['null', null, UNUSABLE],
+  ])('order status: %s', async (_name, data, expected) => {
+    answerWith(`/api/v1/vip/orders/${orderId}?platform=ANDROID`, data);
+    await expectRead(() => api.getPayStatus(orderId), expected);
   });
 });
 
@@ -331,9 +467,8 @@ describe('uploadImgs', () => {
     await logIn();
     const questionId = await api.main.uploadImgs(uris, 'MATH');
 
-    expect(
-      typeof questionId === 'number' || typeof questionId === 'string',
-    ).toBe(true);
+    // The service answers a number; the app holds every question id as text.
+    expect(questionId).toMatch(/^\d+$/);
     expect(seen.at(-1)).toBe('POST /api/v1/question/upload?subject=MATH');
     const [{contentType, body}] = uploads;
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -372,17 +507,17 @@ describe('the endpoint table', () => {
     ],
     [
       'PostQuestionAnswer',
-      () => Service.PostQuestionAnswer({questionId: 7}),
+      () => Service.PostQuestionAnswer({questionId: '7'}),
       'POST /api/v1/question/answer?questionId=7',
     ],
     [
       'GetQuestionDetail',
-      () => Service.GetQuestionDetail({questionId: 7}),
+      () => Service.GetQuestionDetail({questionId: '7'}),
       'GET /api/v1/question/detail?questionId=7',
     ],
     [
       'PostQuestionRecognize',
-      () => Service.PostQuestionRecognize({questionId: 7}),
+      () => Service.PostQuestionRecognize({questionId: '7'}),
       'POST /api/v1/question/recognize?questionId=7',
     ],
     [

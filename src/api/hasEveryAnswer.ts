@@ -1,9 +1,9 @@
 import type {AnswerEntry} from './types';
 
 /**
- * Every engine has answered. An absent list reads as an empty one, which has
- * nothing left to wait for.
+ * Every engine has answered. An empty list has nothing left to wait for; a
+ * detail without its list has not said yet.
  */
 export function hasEveryAnswer(answers: AnswerEntry[] | undefined): boolean {
-  return (answers ?? []).every(entry => !!entry.content);
+  return answers !== undefined && answers.every(entry => !!entry.content);
 }

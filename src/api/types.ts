@@ -1,5 +1,6 @@
 // Members that the service may leave out, or send with another type, reach
-// the app as missing: hence the optional members of the records read.
+// the app as missing: hence the optional members of the records read, ids
+// among them.
 
 /** The app's user record, made from the server's user detail. */
 export type UserInfo = {
@@ -17,7 +18,8 @@ export type UserDetail = {
   accountStatus?: number;
 };
 
-export type QuestionId = string | number;
+/** Always text, whatever form the service sends it in. */
+export type QuestionId = string;
 
 export type RecognizeResult = {
   questionId?: QuestionId;
@@ -25,7 +27,7 @@ export type RecognizeResult = {
   content?: string;
 };
 
-export type QuestionPhoto = {id: string | number; objectUrl?: string};
+export type QuestionPhoto = {id?: string | number; objectUrl?: string};
 
 export type AnswerEntry = {
   aiEngine?: unknown;
@@ -41,8 +43,8 @@ export type QuestionDetail = {
 };
 
 export type HistoryEntry = {
-  id: string | number;
-  questionId: QuestionId;
+  id?: string | number;
+  questionId?: QuestionId;
   createdAt?: string | number;
   subject?: string;
   /** At least one; the first is the thumbnail. */
@@ -50,21 +52,24 @@ export type HistoryEntry = {
 };
 
 export type HistoryPage = {
-  items?: HistoryEntry[];
+  items: HistoryEntry[];
   /** Counting from 1. */
   currentPage?: number;
   totalPages?: number;
 };
 
+/** A WeChat payment field, handed on in the form it came in. */
+export type PaymentField = string | number;
+
 /** A WeChat Pay order prepared and signed by the service. */
 export type PayOrder = {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timestamp: string;
-  package: string;
-  sign: string;
-  vipOrder: {id: string | number};
+  partnerId?: PaymentField;
+  prepayId?: PaymentField;
+  nonceStr?: PaymentField;
+  timestamp?: PaymentField;
+  package?: PaymentField;
+  sign?: PaymentField;
+  vipOrder?: {id?: string | number};
 };
 
 export type OrderStatus = {

@@ -122,6 +122,8 @@ describe('run by the age of the record', () => {
       2,
     ],
     ['fetched at exactly cacheTime', 36 * DAY, 'load from remote', 2, 2],
+    ['fetched when dated a moment after now', -1, 'load from remote', 2, 2],
+    ['fetched when dated a day ahead', -DAY, 'load from remote', 2, 2],
   ])('%s (age %i ms)', async (_case, age, line, version, fetches) => {
     const {fetcher, cache} = pageCache();
     await cache.run(1, '');

@@ -93,10 +93,14 @@ export class CacheRemoteData<Args extends unknown[], T> {
     const outdatedAt = await storage
       .load(this.outdatedMarkKey)
       .catch(() => undefined);
+    const now = Date.now();
+    // A record dated after now (a clock set back, or a forged one) has no
+    // age to go by: it is fetched anew, as an old one is.
     const isUsable =
       record !== undefined &&
+      record.time <= now &&
       (outdatedAt === undefined || record.time >= outdatedAt);
-    const age = isUsable ? Date.now() - record.time : Infinity;
+    const age = isUsable ? now - record.time : Infinity;
 
     if (isUsable && age < this.staleTime) {
       logger('load from cache', key);

@@ -11,6 +11,9 @@ test.each([
   ['１３８００１３８０００', 11, '13800138000'],
   ['１３８　００１３　８０００', 11, '13800138000'],
   ['', 6, ''],
+  ['½', 6, ''],
+  ['①②③', 6, ''],
+  ['１½²', 6, '1'],
 ])('digitsOnly(%j, %i) keeps %j', (text, maxLength, kept) => {
   expect(digitsOnly(text, maxLength)).toBe(kept);
 });

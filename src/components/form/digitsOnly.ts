@@ -1,8 +1,9 @@
+import {halfWidth} from './halfWidth';
+
 /**
  * What a digit field keeps of a change: its digits, at most `maxLength` of
- * them. Chinese input methods type full-width digits (１３８…): compatibility
- * normalisation (NFKC) turns them into plain ones first.
+ * them. Full-width digits (１３８…) count as the plain ones.
  */
 export function digitsOnly(text: string, maxLength: number): string {
-  return text.normalize('NFKC').replace(/\D/g, '').slice(0, maxLength);
+  return halfWidth(text).replace(/\D/g, '').slice(0, maxLength);
 }

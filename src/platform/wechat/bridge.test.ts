@@ -1,6 +1,7 @@
 import {Alert} from 'react-native';
 
 import {makeWeChatBridge} from './bridge';
+import type {PayOrder, WeChatPayRequest} from './types';
 
 const order = {
   partnerId: '1900000109',
@@ -53,6 +54,43 @@ test('with WeChat installed it sends exactly the six payment fields', async () =
   });
   expect(sdk.prepared.cancel).not.toHaveBeenCalled();
 });
+
+test.each<[string, PayOrder, WeChatPayRequest]>([
+  [
+    'a numeric timestamp',
+    {...order, timestamp: 1414561699},
+    {
+      partnerId: '1900000109',
+      prepayId: 'wx201410272009395522657a690389285100',
+      nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+      timeStamp: 1414561699,
+      package: 'Sign=WXPay',
+      sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+    },
+  ],
+  [
+    'numeric fields and missing ones',
+    {partnerId: 1900000109, timestamp: '1414561699', sign: 'S'},
+    {
+      partnerId: 1900000109,
+      prepayId: undefined,
+      nonceStr: undefined,
+      timeStamp: '1414561699',
+      package: undefined,
+      sign: 'S',
+    },
+  ],
+])(
+  'an order with %s reaches WeChat as it came',
+  async (_name, given, request) => {
+    const sdk = fakeSdk(installed);
+    await makeWeChatBridge(sdk).startWxPay().wxPay(given);
+    const [sent] = sdk.prepared.send.mock.calls[0] as unknown as [
+      WeChatPayRequest,
+    ];
+    expect(sent).toStrictEqual(request);
+  },
+);
 
 test('without WeChat it alerts, sends nothing and gives the prepared payment up', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

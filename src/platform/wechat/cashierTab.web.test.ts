@@ -59,6 +59,23 @@ test('the tab opens when the payment starts and is sent to the cashier once the 
   expect(alert).not.toHaveBeenCalled();
 });
 
+test('a numeric timestamp reaches the cashier as its digits; a field the order lacks is left out', async () => {
+  const tab = fakeTab();
+  open.mockReturnValue(tab);
+  await startWxPay().wxPay({
+    ...order,
+    timestamp: 1414561699,
+    package: undefined,
+  });
+  expect(Object.fromEntries(new URL(tab.location.href).searchParams)).toEqual({
+    partnerId: '1900000109',
+    prepayId: 'wx2014',
+    nonceStr: '5K8264',
+    timeStamp: '1414561699',
+    sign: 'C380BE',
+  });
+});
+
 test('an abandoned payment closes its tab', () => {
   const tab = fakeTab();
   open.mockReturnValue(tab);

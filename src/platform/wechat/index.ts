@@ -8,5 +8,10 @@ export const {initWeixin, startWxPay} = makeWeChatBridge({
   register: (appId, universalLink) => WeChat.registerApp(appId, universalLink),
   isInstalled: () => WeChat.isWXAppInstalled(),
   // The SDK switches to the WeChat app from anywhere, gesture or not.
-  preparePay: () => ({send: request => WeChat.pay(request), cancel: () => {}}),
+  // The SDK declares texts only, yet takes a numeric timeStamp too (its
+  // Android side writes it as text itself); a field left out is not sent.
+  preparePay: () => ({
+    send: request => WeChat.pay(request as WeChat.PaymentLoad),
+    cancel: () => {},
+  }),
 });

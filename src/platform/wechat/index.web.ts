@@ -30,7 +30,12 @@ function prepareCashierTab(): PreparedPay {
       if (!tab) {
         showAlert('支付失败', POPUP_BLOCKED);
       } else if (!tab.closed) {
-        const query = new URLSearchParams(request).toString();
+        // An address holds texts; a field the order lacks is left out.
+        const query = new URLSearchParams(
+          Object.entries(request).flatMap(([name, value]) =>
+            value === undefined ? [] : [[name, String(value)]],
+          ),
+        ).toString();
         tab.location.href = `${QUIZORA_HOST}/sandbox/wxpay?${query}`;
       }
     },

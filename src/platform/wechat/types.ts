@@ -1,12 +1,13 @@
-import type {PayOrder} from '../../api/types';
+import type {PaymentField, PayOrder} from '../../api/types';
 
+/** The six fields of WeChat's payment request, each as the order gave it. */
 export type WeChatPayRequest = {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
+  partnerId?: PaymentField;
+  prepayId?: PaymentField;
+  nonceStr?: PaymentField;
+  timeStamp?: PaymentField;
+  package?: PaymentField;
+  sign?: PaymentField;
 };
 
 /** A payment request made ready before its order exists. */

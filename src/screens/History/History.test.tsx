@@ -291,7 +291,9 @@ test('a tap on an entry opens its question by the question id, not the entry id'
   await openHistory();
   fireEvent.press(screen.getByLabelText('学科 数学'));
   expect(stackNames()).toEqual(['Home', 'History', 'HistoryInfo']);
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({id: question.id});
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    id: String(question.id),
+  });
   expect(await screen.findByText('解题完成')).toBeOnTheScreen();
 });
 

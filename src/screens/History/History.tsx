@@ -15,6 +15,7 @@ import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {DownIcon} from '../../components/icons';
+import {listKey} from '../../components/listKey';
 import {useGlobalConfig} from '../../config/GlobalConfig';
 import type {SubjectOption} from '../../config/globalConfigData';
 import {colors} from '../../theme';
@@ -102,7 +103,7 @@ export function History({navigation}: ScreenProps<'History'>) {
         style={styles.list}
         contentContainerStyle={styles.content}
         data={data?.list ?? []}
-        keyExtractor={entry => String(entry.id)}
+        keyExtractor={(entry, index) => listKey(entry.id, index)}
         renderItem={renderEntry}
         onEndReachedThreshold={0.2}
         onEndReached={loadNextPage}

@@ -22,13 +22,17 @@ export type HistoryCardProps = {
 export const HistoryCard = memo(HistoryCardView);
 
 function HistoryCardView({entry, subjectLabel, onOpen}: HistoryCardProps) {
+  const {questionId} = entry;
   const photos = entry.photos ?? [];
   const [thumbnail] = photos;
   const photoCount = photos.length;
+  // Without its question id an entry is still shown, but leads nowhere.
+  const open = questionId === undefined ? undefined : () => onOpen(questionId);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onOpen(entry.questionId)}
+      disabled={!open}
+      onPress={open}
       style={styles.card}
     >
       <Row style={styles.top}>

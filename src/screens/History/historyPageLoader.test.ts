@@ -3,7 +3,7 @@ import {type HistoryAggregate, loadHistoryPage} from './historyPageLoader';
 
 const entry = (id: number): HistoryEntry => ({
   id,
-  questionId: 1000 + id,
+  questionId: String(1000 + id),
   createdAt: '2026-01-05T08:03:09.000Z',
   subject: 'MATH',
   photos: [{id: 1, objectUrl: 'http://127.0.0.1/files/a'}],

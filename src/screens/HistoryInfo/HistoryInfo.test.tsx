@@ -37,8 +37,11 @@ async function questionWith(photoCount: number, answeredAgo?: number) {
   return question;
 }
 
+// Question ids travel as text, as the app holds them.
 async function openDetail(id: number) {
-  act(() => navigationRef.dispatch(StackActions.push('HistoryInfo', {id})));
+  act(() =>
+    navigationRef.dispatch(StackActions.push('HistoryInfo', {id: String(id)})),
+  );
   await screen.findByText('解题完成');
 }
 
@@ -114,7 +117,7 @@ test('a detail fetched while an engine was still answering is not kept: the next
 
 test('a kept detail with an empty answer, from an older version of the app, counts as absent', async () => {
   const question = await questionWith(1, 600_000);
-  await remoteHistoryDetail.cacheItem(cacheKeyOf([question.id]), {
+  await remoteHistoryDetail.cacheItem(cacheKeyOf([String(question.id)]), {
     photos: [],
     content: '旧的题目',
     answers: [{aiEngine: 'a', content: ''}],
@@ -136,7 +139,7 @@ test('a detail kept without answers shows no tabs and a blank answer', async () 
   const question = await questionWith(1);
   await renderApp();
   // The service always lists every engine; only a kept detail can have none.
-  await remoteHistoryDetail.cacheItem(cacheKeyOf([question.id]), {
+  await remoteHistoryDetail.cacheItem(cacheKeyOf([String(question.id)]), {
     photos: [],
     content: '没有解答的题目',
     answers: [],
@@ -171,7 +174,9 @@ test('the panel waits for the detail', async () => {
   });
   await renderApp();
   act(() =>
-    navigationRef.dispatch(StackActions.push('HistoryInfo', {id: question.id})),
+    navigationRef.dispatch(
+      StackActions.push('HistoryInfo', {id: String(question.id)}),
+    ),
   );
   expect(screen.getByText('解题详情')).toBeOnTheScreen();
   expect(screen.queryByText('题目识别完成')).toBeNull();

@@ -7,6 +7,7 @@ import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
 import {QuestionAnswer} from '../../components/answer/QuestionAnswer';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
+import {listKey} from '../../components/listKey';
 import {colors} from '../../theme';
 import {remoteHistoryDetail} from './remoteHistoryDetail';
 
@@ -36,7 +37,7 @@ export function HistoryInfo({route}: ScreenProps<'HistoryInfo'>) {
         {photos.map((photo, index) => (
           <Image
             accessibilityIgnoresInvertColors
-            key={photo.id}
+            key={listKey(photo.id, index)}
             source={{uri: photo.objectUrl}}
             resizeMode="cover"
             accessibilityLabel={`第 ${index + 1} 张照片`}

@@ -11,9 +11,7 @@ import {CacheRemoteData} from '../../storage/CacheRemoteData';
  */
 function finishedDetail(data: unknown): QuestionDetail | undefined {
   const detail = validOrNothing(QuestionDetailSchema, data);
-  return detail?.answers !== undefined && hasEveryAnswer(detail.answers)
-    ? detail
-    : undefined;
+  return detail && hasEveryAnswer(detail.answers) ? detail : undefined;
 }
 
 /**

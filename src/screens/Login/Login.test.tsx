@@ -6,7 +6,19 @@ import {navigationRef} from '../../app/navigationRef';
 import {getToken} from '../../storage/tokenStore';
 import {renderApp, setUpAppService, stackNames} from '../../testing/appHarness';
 
-const server = setUpAppService();
+/** The statuses of the code requests the service answered in this test. */
+const captchaStatuses: number[] = [];
+const server = setUpAppService(app =>
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.url.startsWith('/api/v1/user/captcha')) {
+      captchaStatuses.push(reply.statusCode);
+    }
+  }),
+);
+
+beforeEach(() => {
+  captchaStatuses.length = 0;
+});
 
 const PHONE = '13912345678';
 
@@ -172,6 +184,25 @@ test('a new user logs in, lands on the first entry with 3 credits, and nothing s
   expect(lines.filter(line => line.includes(PHONE))).toEqual([]);
 });
 
+test('back on Login within the minute, 获取 has the same code sent again, and it logs the pupil in', async () => {
+  await openLogin();
+  await fillWithSmsCode();
+  const firstCode = (codeField().props as {value: string}).value;
+  fireEvent.press(screen.getByRole('button', {name: '返回'}));
+  await waitFor(() => expect(stackNames()).toEqual(['Home']));
+  act(() => navigationRef.dispatch(StackActions.push('Login')));
+  await screen.findByText('多路解题引擎，给您最佳答案');
+  server().requests.length = 0;
+
+  await fillWithSmsCode();
+  expect(codeField()).toHaveDisplayValue(firstCode);
+  fireEvent.press(screen.getByText('我已阅读并同意', {exact: false}));
+  fireEvent.press(screen.getByText('登录'));
+
+  expect(await screen.findByText('剩余次数 3')).toBeOnTheScreen();
+  expect(captchaStatuses).toEqual([200, 200]);
+});
+
 test('opened on the way to My, a login leaves My alone on the stack', async () => {
   await openLogin({from: 'My'});
   await fillWithSmsCode();
@@ -202,28 +233,37 @@ test('a refused login shows the failure in 提示 and keeps the form', async () 
   expect(server().requests).toContain('POST /api/v1/user/login');
 });
 
-test('a login answered with a token that is not a text fails in 提示 and stores nothing', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  server().service.faults.add({
-    endpoint: '/user/login',
-    data: {accessToken: 12345},
-    times: 1,
-  });
-  await openLogin();
-  fireEvent.changeText(phoneField(), PHONE);
-  fireEvent.changeText(codeField(), '12');
-  fireEvent.press(screen.getByText('我已阅读并同意', {exact: false}));
-  fireEvent.press(screen.getByText('登录'));
+test.each([
+  ['that is not a text', 12345],
+  ['that is empty', ''],
+  ['with a line break', 'abc\r\nSet-Cookie: x=1'],
+  ['with a control character', 'abc\u0007def'],
+  ['that is not ASCII', '令牌'],
+])(
+  'a login answered with a token %s fails in 提示 and stores nothing',
+  async (_name, accessToken) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    server().service.faults.add({
+      endpoint: '/user/login',
+      data: {accessToken},
+      times: 1,
+    });
+    await openLogin();
+    fireEvent.changeText(phoneField(), PHONE);
+    fireEvent.changeText(codeField(), '12');
+    fireEvent.press(screen.getByText('我已阅读并同意', {exact: false}));
+    fireEvent.press(screen.getByText('登录'));
 
-  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-  expect(alert).toHaveBeenCalledWith(
-    '提示',
-    'INVALID_PAYLOAD 服务器返回的数据无法使用，请稍后再试',
-    undefined,
-  );
-  await expect(getToken()).resolves.toBe('');
-  expect(stackNames()).toEqual(['Home', 'Login']);
-});
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith(
+      '提示',
+      'INVALID_PAYLOAD 服务器返回的数据无法使用，请稍后再试',
+      undefined,
+    );
+    await expect(getToken()).resolves.toBe('');
+    expect(stackNames()).toEqual(['Home', 'Login']);
+  },
+);
 
 test('the agreement row ticks beside its links; each link opens its page', async () => {
   await openLogin();

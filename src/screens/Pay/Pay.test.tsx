@@ -13,6 +13,7 @@ import * as wechat from '../../platform/wechat';
 import {
   logInAs,
   renderApp,
+  requestsSettled,
   setUpAppService,
   stackNames,
 } from '../../testing/appHarness';
@@ -223,6 +224,40 @@ test('a failed order creation shows nothing and leaves WeChat alone', async () =
   act(() => appState.leaveAndReturn());
   await act(async () => new Promise(resolve => setImmediate(resolve)));
   expect(statusRequests()).toEqual([]);
+});
+
+test.each<[string, Record<string, unknown>, Record<string, unknown>, number]>([
+  [
+    'a numeric timestamp reaches WeChat unchanged',
+    {vipOrder: {id: 42}, timestamp: 1414561699},
+    {timeStamp: 1414561699, partnerId: '1900000109'},
+    1,
+  ],
+  [
+    'an order without its id still reaches WeChat; no status is asked',
+    {timestamp: '1414561699'},
+    {timeStamp: '1414561699', partnerId: '1900000109'},
+    0,
+  ],
+])('%s', async (_name, order, request, statusQueries) => {
+  await openPay();
+  server().service.faults.add({
+    endpoint: '/vip/orders',
+    method: 'POST',
+    data: {
+      partnerId: '1900000109',
+      prepayId: 'wx2014',
+      nonceStr: '5K8264',
+      package: 'Sign=WXPay',
+      sign: 'C380BE',
+      ...order,
+    },
+    times: 1,
+  });
+  expect(await buy()).toMatchObject(request);
+  act(() => appState.leaveAndReturn());
+  await requestsSettled();
+  expect(statusRequests()).toHaveLength(statusQueries);
 });
 
 test('a failed status query shows nothing and refreshes nobody', async () => {

@@ -42,7 +42,7 @@ export function Pay({navigation}: ScreenProps<'Pay'>) {
     onSuccess: payment.pay,
     onError: payment.abandon,
   });
-  const orderId = order?.vipOrder.id;
+  const orderId = order?.vipOrder?.id;
 
   const {
     data: refreshedUser,

@@ -1,5 +1,6 @@
 import type {RealNameBody} from '../../api/types';
 import {digitsOnly} from '../../components/form/digitsOnly';
+import {halfWidth} from '../../components/form/halfWidth';
 
 const MOBILE_LENGTH = 11;
 const ID_CARD_LENGTH = 18;
@@ -9,13 +10,12 @@ export function normalizeMobile(text: string) {
 }
 
 /**
- * The first lowercase "x" is taken for the check character; any other one
- * goes with the stray characters. Full-width digits and letters, which
- * Chinese input methods type, count as the plain ones (NFKC).
+ * Digits and "X" only, at most 18 of them. The first lowercase "x" becomes
+ * the "X" of a check character typed in lowercase; further ones are dropped.
+ * Full-width digits and letters count as the plain ones.
  */
 export function normalizeIdCard(text: string) {
-  return text
-    .normalize('NFKC')
+  return halfWidth(text)
     .replace('x', 'X')
     .replace(/[^0-9X]/g, '')
     .slice(0, ID_CARD_LENGTH);

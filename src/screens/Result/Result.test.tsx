@@ -28,10 +28,10 @@ beforeEach(() => {
     realNameAuthed: true,
   });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(api.main, 'uploadImgs').mockResolvedValue(7);
+  jest.spyOn(api.main, 'uploadImgs').mockResolvedValue('7');
   jest
     .spyOn(api.main, 'getQuestion')
-    .mockResolvedValue({questionId: 7, content: '# 题目'});
+    .mockResolvedValue({questionId: '7', content: '# 题目'});
   jest.spyOn(api.main, 'getAnswer').mockResolvedValue(null);
   info = jest.spyOn(api.main, 'info');
 });

@@ -48,12 +48,14 @@ export function Result({navigation, route}: ScreenProps<'Result'>) {
         onChange={solve.setCurrentEngineIndex}
       />
       <ScrollView style={styles.area} contentContainerStyle={styles.content}>
-        {/* A new panel per engine, so its pages load the newly shown texts. */}
+        {/* A new panel per engine, so its pages load the newly shown texts.
+            Finished without any engine, it shows a blank answer, not
+            "解题中..." for good. */}
         <QuestionAnswer
           key={solve.currentEngineIndex}
           recognizing={solve.recognizing}
           question={solve.question}
-          answer={solve.answer}
+          answer={solve.answer ?? (solve.isFinished ? ' ' : undefined)}
           recognizeError={solve.recognizeError}
           solveError={solve.solveError}
         />

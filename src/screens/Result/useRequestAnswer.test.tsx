@@ -109,9 +109,9 @@ function startPipeline() {
   };
   /** Upload and recognition succeed with this result. */
   const recognise = async (
-    result: Partial<RecognizeResult> = {questionId: 7, content: '# 题'},
+    result: Partial<RecognizeResult> = {questionId: '7', content: '# 题'},
   ) => {
-    await settle(() => upload[0].resolve(7));
+    await settle(() => upload[0].resolve('7'));
     await settle(() => recognize[0].resolve(result));
   };
   return {
@@ -158,12 +158,12 @@ describe('the phases', () => {
       'GENERAL',
     ]);
 
-    await run.settle(() => run.upload[0].resolve(7));
+    await run.settle(() => run.upload[0].resolve('7'));
     expect(run.flags()).toEqual(RECOGNISING);
-    expect(run.recognize[0].args).toEqual([{questionId: 7}]);
+    expect(run.recognize[0].args).toEqual([{questionId: '7'}]);
 
     await run.settle(() =>
-      run.recognize[0].resolve({questionId: 7, content: '# 题'}),
+      run.recognize[0].resolve({questionId: '7', content: '# 题'}),
     );
     expect(run.flags()).toEqual(SOLVING);
     expect(run.hook.result.current.pipeline.question).toBe('# 题');
@@ -207,7 +207,7 @@ describe('the phases', () => {
         await run.settle(() => run.upload[0].reject(failure('upload refused')));
         expect(run.recognize).toHaveLength(0);
       } else {
-        await run.settle(() => run.upload[0].resolve(7));
+        await run.settle(() => run.upload[0].resolve('7'));
         await run.settle(() =>
           run.recognize[0].reject(failure('upload refused')),
         );
@@ -275,30 +275,44 @@ test('an empty answers list stops the polling at once; solving follows the answe
     solving: true,
   });
   await run.settle(() => run.answer[0].resolve(null));
-  expect(run.hook.result.current.pipeline.solving).toBe(false);
+  // Nothing left to wait for: finished, with no engine to show.
+  expect(run.hook.result.current.pipeline).toMatchObject({
+    solving: false,
+    isFinished: true,
+  });
   await run.wait(10_000);
   expect(run.detail).toHaveLength(1);
 });
 
 test.each<[string, QuestionDetail]>([
   ['without answers', {photos: [], content: '题'}],
-  ['that had no payload', {}],
+  ['with every member missing', {}],
 ])(
-  'a detail %s reads as no engines: polling stops and nothing fails',
+  'a detail %s is not complete: polling goes on, still solving, until the answers come',
   async (_name, detail) => {
     const run = startPipeline();
     await run.recognise();
     await run.settle(() => run.detail[0].resolve(detail));
     await run.settle(() => run.answer[0].resolve(null));
-    await run.wait(10_000);
-    expect(run.detail).toHaveLength(1);
     expect(run.hook.result.current.pipeline).toMatchObject({
       answers: [],
       engineCount: 0,
-      answer: undefined,
-      solving: false,
-      solveError: undefined,
+      solving: true,
+      isFinished: false,
     });
+
+    await run.wait(1000);
+    expect(run.detail).toHaveLength(2);
+    await run.settle(() =>
+      run.detail[1].resolve(detailOf(entries('甲', '乙'))),
+    );
+    expect(run.hook.result.current.pipeline).toMatchObject({
+      engineCount: 2,
+      solving: false,
+      isFinished: true,
+    });
+    await run.wait(10_000);
+    expect(run.detail).toHaveLength(2);
     expect(alerts).not.toHaveBeenCalled();
   },
 );
@@ -352,6 +366,7 @@ test('a detail failure before any detail: alert, no more polling, solving ends w
     solving: false,
     solveError: true,
   });
+  expect(run.hook.result.current.pipeline.isFinished).toBe(false);
   await run.wait(10_000);
   expect(run.detail).toHaveLength(1);
 });
@@ -436,7 +451,7 @@ describe('leaving the screen', () => {
   test('during the upload: no recognition is asked for', async () => {
     const run = startPipeline();
     run.hook.unmount();
-    await run.settle(() => run.upload[0].resolve(7));
+    await run.settle(() => run.upload[0].resolve('7'));
     expect(run.recognize).toHaveLength(0);
     expect(alerts).not.toHaveBeenCalled();
   });

@@ -16,8 +16,7 @@ class LeftScreen extends Error {}
 
 /** The recognised question's id; empty while there is none. */
 function questionIdOf(result: RecognizeResult | undefined): string {
-  const id = result?.questionId;
-  return id === undefined || id === null ? '' : String(id);
+  return result?.questionId ?? '';
 }
 
 /**
@@ -48,7 +47,8 @@ export function useRequestAnswer(pics: PhotoRef[]) {
     {
       manual: true,
       pollingInterval: POLLING_TIME,
-      // Decided before the next poll is scheduled, so none follows.
+      // Decided before the next poll is scheduled, so none follows. A
+      // detail without its answers list is not complete: polling goes on.
       onSuccess: detail => {
         if (hasEveryAnswer(detail.answers)) {
           detailRun.cancel();
@@ -89,13 +89,20 @@ export function useRequestAnswer(pics: PhotoRef[]) {
 
   const hasQuestion = questionIdOf(recognition.data) !== '';
 
-  const answers = detailRun.data?.answers ?? [];
+  const detail = detailRun.data;
+  const answers = detail?.answers ?? [];
+  const isAnswered = hasEveryAnswer(detail?.answers);
+  const solving =
+    hasQuestion &&
+    (answerRun.loading ||
+      detailRun.loading ||
+      (detail !== undefined && !isAnswered));
   return {
     recognizing: recognition.loading,
     recognizeError: recognition.error,
-    solving:
-      hasQuestion &&
-      (answerRun.loading || detailRun.loading || !hasEveryAnswer(answers)),
+    solving,
+    /** Solving has ended with every engine's answer, or with no engine at all. */
+    isFinished: hasQuestion && !solving && isAnswered,
     solveError: answerRun.error ?? detailRun.error,
     question: recognition.data?.content,
     answer: answers[currentEngineIndex]?.content,
