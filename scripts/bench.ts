@@ -21,8 +21,9 @@ import {solveRoads, type SolveRun} from './bench/solveRoad';
 // 1.27 and 1.36 from one invocation to the next; 21 a side narrows that.
 const START_RUNS = 21;
 // The first solve is the cold one, reported on its own; the median is the
-// warm ones'.
-const SOLVE_RUNS = 7;
+// warm ones'. With six warm runs the ratio moved between 1.58 and 2.09 from
+// one invocation to the next on a loaded machine.
+const SOLVE_RUNS = 13;
 const SOLVE_ENGINE_DELAYS_MS = [500, 1000, 1500];
 // The app's own work on the road is at most what the browser spends on the
 // road's bare requests.
@@ -121,12 +122,14 @@ async function browserRows() {
     const [floorCold, ...floorWarm] = solves.floor;
     const warmMedian = (runs: SolveRun[], key: keyof SolveRun) =>
       median(runs.map(run => run[key]));
+    const listed = (runs: SolveRun[]) =>
+      runs.map(run => Math.round(run.clientMs)).join(', ');
     const appClient = warmMedian(appWarm, 'clientMs');
     const floorClient = warmMedian(floorWarm, 'clientMs');
     report({
       what: `solve road, client work (median of ${appWarm.length} warm runs; service ${ms(warmMedian(appWarm, 'serviceMs'))}, polling wait ${ms(warmMedian(appWarm, 'waitMs'))} left out)`,
-      figure: `${ms(appClient)}, cold first run ${ms(appCold.clientMs)} (${(appCold.clientMs / floorCold.clientMs).toFixed(2)}×)`,
-      floor: `${ms(floorClient)}, cold ${ms(floorCold.clientMs)}, on a page that only sends the road's requests`,
+      figure: `${ms(appClient)} (${listed(appWarm)}), cold first run ${ms(appCold.clientMs)} (${(appCold.clientMs / floorCold.clientMs).toFixed(2)}×)`,
+      floor: `${ms(floorClient)} (${listed(floorWarm)}), cold ${ms(floorCold.clientMs)}, on a page that only sends the road's requests`,
       ratio: appClient / floorClient,
       goal: `≤ ${SOLVE_GOAL.toFixed(2)}×`,
       isMet: appClient / floorClient <= SOLVE_GOAL,
