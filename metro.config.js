@@ -3,6 +3,9 @@ const path = require('node:path');
 const {buildSync} = require('esbuild');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
+const {givenBuildSettings} = require('./scripts/buildSettings');
+const {tslibImports} = require('./scripts/tslibImports');
+
 // Metro does not tree-shake, so a package of which the app needs only a few
 // exports comes into native bundles as a build of just those exports.
 function shaken(name, entry) {
@@ -39,20 +42,9 @@ fs.writeFileSync(
 );
 
 // ahooks' ES build takes a couple of helpers from tslib.
-const tslibNames = new Set(
-  fs
-    .readdirSync(ahooksDir, {recursive: true})
-    .filter(file => file.endsWith('.js'))
-    .flatMap(file => [
-      ...fs
-        .readFileSync(path.join(ahooksDir, file), 'utf8')
-        .matchAll(/import \{([^}]*)\} from "tslib"/g),
-    ])
-    .flatMap(([, names]) => names.split(',').map(each => each.trim())),
-);
 const tslibForAhooks = shaken(
   'tslib-for-ahooks',
-  `export {${[...tslibNames].join(', ')}} from 'tslib';`,
+  `export {${tslibImports(ahooksDir).join(', ')}} from 'tslib';`,
 );
 
 // What a phone's bundle takes in place of a module, if anything.
@@ -89,6 +81,9 @@ function nativeStandIn(context, moduleName) {
  * @type {import('@react-native/metro-config').MetroConfig}
  */
 const config = {
+  // Transforms inline the build settings: a cached one is good only for the
+  // settings it was made with.
+  cacheVersion: JSON.stringify(givenBuildSettings()),
   resolver: {
     resolveRequest: (context, moduleName, platform) =>
       (platform !== 'web' && nativeStandIn(context, moduleName)) ||

@@ -8,24 +8,9 @@ import {expectNoSeriousA11yViolations} from './support/axe';
 import {consoleProblems, openPhonePage} from './support/browser';
 import {shoot} from './support/shoot';
 import {injectFault, logIn, recordApiCalls} from './support/solveRoad';
+import {setTabVisibility} from './support/tabVisibility';
 
 const session = appSessionForFile({devEndpoints: true, log: () => {}});
-
-/**
- * What a switch of tabs does to the app's tab on a desktop browser. Headless
- * Chromium keeps every tab visible, so the road plays that change itself.
- */
-async function setTabVisibility(page: Page, state: 'hidden' | 'visible') {
-  // A script text: the test runner's transform would name the getters, and
-  // the page does not know its naming helper.
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', {configurable: true, get() { return '${state}'; }});
-    Object.defineProperty(document, 'hidden', {configurable: true, get() { return ${
-      state === 'hidden'
-    }; }});
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
-}
 
 /** A new pupil who has used up the free credits, sent to 购买 by the credit gate. */
 async function openPayWithNoCredits(phone: string) {

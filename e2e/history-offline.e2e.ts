@@ -11,6 +11,7 @@ import {
   openHistoryAs,
   pupilWithQuestions,
 } from './support/historyRoad';
+import {expectLightGreyOn} from './support/looks';
 import {shoot} from './support/shoot';
 import {injectFault, recordApiCalls} from './support/solveRoad';
 
@@ -124,6 +125,11 @@ test('with every request failing, the list and the details looked at before stil
   await historyCards(page).nth(2).click();
   await page.getByText('解题详情').waitFor();
   await page.getByText('N/A').waitFor();
+  await expectLightGreyOn(
+    page.getByText('N/A'),
+    'rgb(246, 246, 246)',
+    'italic',
+  );
   await expectNoSeriousA11yViolations(page, 'history-info-empty');
   assert.equal(await page.getByRole('tab').count(), 0);
   await page.getByRole('button', {name: '返回'}).click();

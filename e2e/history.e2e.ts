@@ -6,6 +6,7 @@ import type {Page} from 'playwright-core';
 import {appSessionForFile} from './support/app';
 import {expectNoSeriousA11yViolations} from './support/axe';
 import {consoleProblems, openPhonePage} from './support/browser';
+import {textLook} from './support/looks';
 import {renderedText} from './support/markdownFrames';
 import {shoot} from './support/shoot';
 import {
@@ -65,6 +66,12 @@ test('a pupil looks back at earlier questions, filters them and reads one again'
   assert.equal(await page.getByLabel(/^共 \d 张照片$/).count(), 1);
   await shoot(page, 'history');
   await expectNoSeriousA11yViolations(page, 'history');
+  // The subject pill: white bold on translucent grey.
+  assert.deepEqual(await textLook(page.getByText('全部', {exact: true})), {
+    color: 'rgb(255, 255, 255)',
+    fontStyle: 'normal',
+    ground: 'rgba(128, 128, 128, 0.3)',
+  });
 
   await page.getByRole('button', {name: '学科筛选 全部'}).click();
   await page.getByRole('button', {name: '化学'}).waitFor();

@@ -4,10 +4,12 @@ import {afterEach, test} from 'node:test';
 import {appSessionForFile} from './support/app';
 import {expectNoSeriousA11yViolations} from './support/axe';
 import {openPhonePage} from './support/browser';
+import {noisePng} from './support/png';
 import {
   addPhotos,
   injectFault,
   openUploadAsNewPupil,
+  photoTiles,
   QUESTION_PHOTOS,
   recordApiCalls,
   solveCalls,
@@ -57,6 +59,30 @@ test('a failing upload: "识别失败" with the error text, mark 1 crossed, noth
     solveCalls(calls).map(call => [call.path, call.status]),
     [['/question/upload', 500]],
   );
+  await page.context().close();
+});
+
+test('a photo over the service’s 10 MB: "识别失败" says it is too large and names the limit', async () => {
+  const {page} = await openPhonePage(session.browser);
+  await openUploadAsNewPupil(
+    page,
+    session.service.origin,
+    '13800000013',
+    '数学',
+  );
+  // 2000 × 1800 pixels of noise: about 10.8 MB however it is packed.
+  const photo = noisePng(2000, 1800);
+  assert.ok(photo.length > 10 * 1024 * 1024);
+  await addPhotos(page, [
+    {name: 'large.png', mimeType: 'image/png', buffer: photo},
+  ]);
+  await photoTiles(page).first().waitFor();
+  await page.getByText('提交').click();
+
+  const alert = page.getByRole('alertdialog', {name: '识别失败'});
+  await alert
+    .getByText('Error: HTTP_413 照片太大，每张不能超过 10 MB')
+    .waitFor({timeout: 10_000});
   await page.context().close();
 });
 

@@ -7,6 +7,7 @@ import type {Frame, Page} from 'playwright-core';
 import {appSessionForFile} from './support/app';
 import {expectNoSeriousA11yViolations} from './support/axe';
 import {consoleProblems, openPhonePage} from './support/browser';
+import {expectLightGreyOn} from './support/looks';
 import {renderedText} from './support/markdownFrames';
 import {shoot} from './support/shoot';
 import {
@@ -59,6 +60,10 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   await photoTiles(page).nth(1).waitFor();
   assert.equal(await photoTiles(page).count(), 2);
   await expectNoSeriousA11yViolations(page, 'upload-with-photos');
+  await expectLightGreyOn(
+    page.getByText('按照顺序逐张添加题目照片', {exact: false}),
+    'rgb(255, 255, 255)',
+  );
   await shoot(page, 'upload');
   // The first page out and in again: it now comes second.
   await page.getByRole('button', {name: '删除照片'}).first().click();
@@ -76,6 +81,8 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   await page.getByLabel('题目识别 进行中').waitFor();
   await page.getByLabel('多路引擎解题 进行中').waitFor();
   await page.getByText('(3/3)').waitFor({timeout: 10_000});
+  // Small type on the strip's own light ground.
+  await expectLightGreyOn(page.getByText('(3/3)'), 'rgba(255, 255, 255, 0.9)');
   await page.getByLabel('完成 已完成').waitFor();
   const finishedAt = Date.now();
 
@@ -142,6 +149,31 @@ test('a pupil uploads two photos and watches every engine answer', async () => {
   await page.getByRole('button', {name: '返回'}).click();
   await page.getByText('剩余次数 2').waitFor();
   assert.deepEqual(consoleProblems(consoleLines), []);
+  await page.context().close();
+});
+
+test('picked files that are not images, and photos beyond five, are left out with a word', async () => {
+  const {page} = await openPhonePage(session.browser);
+  await openUploadAsNewPupil(
+    page,
+    session.service.origin,
+    '13800000003',
+    '数学',
+  );
+  const notAPicture = {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('第一题的笔记'),
+  };
+  await addPhotos(page, [notAPicture, ...QUESTION_PHOTOS]);
+  await page.getByText('1 个文件不是图片，未添加').waitFor();
+  await photoTiles(page).nth(1).waitFor();
+  assert.equal(await photoTiles(page).count(), 2);
+
+  await addPhotos(page, [...QUESTION_PHOTOS, ...QUESTION_PHOTOS]);
+  await page.getByText('最多添加 5 张，多出的 1 张未添加').waitFor();
+  await photoTiles(page).nth(4).waitFor();
+  assert.equal(await photoTiles(page).count(), 5);
   await page.context().close();
 });
 

@@ -50,7 +50,7 @@ test('the app works and logs in from 127.0.0.1 and from localhost alike', async 
   }
 });
 
-test('browser back walks back one screen a time, a dialog first, and never out of the app', async () => {
+test('browser back walks back one screen a time, a dialog first, and leaves the app where the stack ends', async () => {
   const [origin] = origins();
   const {page, consoleLines} = await openPhonePage(session.browser);
   await page.goto(origin);
@@ -89,11 +89,33 @@ test('browser back walks back one screen a time, a dialog first, and never out o
   assert.equal(pathOf(page), '/pay');
   await back(page, '/my', '剩余解题次数 3');
 
-  await back(page, '/', 'AI Taviro');
+  // 我的 took the place of Home, as the tab replaces the screen.
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank');
   await page.goForward();
   await page.getByText('剩余解题次数 3').waitFor();
   assert.equal(pathOf(page), '/my');
-  await back(page, '/', 'AI Taviro');
+  assert.deepEqual(consoleProblems(consoleLines), []);
+});
+
+test('browser back after logging out leaves the app: the personal centre and the login are not brought back', async () => {
+  const [origin] = origins();
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  await page.goto(origin);
+  await page.getByText('照片上传').click();
+  await logIn(page, origin, '13700000121');
+  await page.getByText('剩余次数 3').waitFor();
+  await page.getByText('我的', {exact: true}).click();
+  await page.getByText('剩余解题次数 3').waitFor();
+  await page.getByText('退出登陆').click();
+  await page.getByText('免费解题数 3 次').waitFor();
+  assert.equal(pathOf(page), '/');
+
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank');
+  await page.goForward();
+  await page.getByText('免费解题数 3 次').waitFor();
+  assert.equal(pathOf(page), '/');
   assert.deepEqual(consoleProblems(consoleLines), []);
 });
 
@@ -183,6 +205,26 @@ test('a shared address opens its screen over Home, a result of photos opens Home
   await page.goto(`${origins()[0]}/result`);
   await page.getByText('AI Taviro', {exact: true}).waitFor();
   assert.equal(pathOf(page), '/');
+});
+
+test('addresses as people type them open their screen, or Home, under the screen’s own address', async () => {
+  const [origin] = origins();
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  await page.goto(origin);
+  await page.getByText('照片上传').click();
+  await logIn(page, origin, '13700000150');
+  await page.getByText('剩余次数 3').waitFor();
+
+  for (const [typed, path, shown] of [
+    ['/my/', '/my', page.getByText('剩余解题次数 3')],
+    ['/HISTORY', '/history', page.getByRole('button', {name: '学科筛选 全部'})],
+    ['/some/random/path', '/', page.getByText('剩余次数 3')],
+  ] as const) {
+    await page.goto(`${origin}${typed}`);
+    await shown.waitFor();
+    assert.equal(pathOf(page), path, typed);
+  }
+  assert.deepEqual(consoleProblems(consoleLines), []);
 });
 
 test('after a toast the page is as tall as the window and never scrolls', async () => {

@@ -6,11 +6,28 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('react-native-wechat-lib', () => ({
-  registerApp: jest.fn(async () => true),
-  isWXAppInstalled: jest.fn(async () => true),
-  pay: jest.fn(async () => ({errCode: 0})),
-}));
+// Libraries whose JavaScript runs as installed find their native halves
+// (src/testing/nativeModules.ts) under the names their Android code
+// declares, read from the sources as patched: a library asking for another
+// name finds nothing here, as on a phone.
+jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
+  const {
+    declaredModuleNames,
+    packageDirOf,
+  } = require('../scripts/nativeModuleNames');
+  const {NATIVE_STAND_INS} = require('../src/testing/nativeModules');
+  const modules = {
+    ...jest.requireActual('@react-native/jest-preset/jest/mocks/NativeModules')
+      .default,
+  };
+  for (const [name, standIn] of Object.entries(NATIVE_STAND_INS)) {
+    const module = Object.assign(standIn(), {standInOf: name});
+    for (const declared of declaredModuleNames(packageDirOf(name))) {
+      modules[declared] = module;
+    }
+  }
+  return {__esModule: true, default: modules};
+});
 
 // MMKV keeps an in-memory store under Jest by itself, but its Nitro bridge
 // throws as soon as it is imported.
@@ -71,10 +88,14 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-// The camera module's permission state, which tests change with
-// jest.replaceProperty; a request grants by default. The device has one back
-// camera whose preview starts at once; the photo output is one shared object
-// (from usePhotoOutput()) whose capture tests can replace.
+// The camera module as the library behaves. Its permission state is a
+// property that tests change with jest.replaceProperty; a request grants by
+// default. The device has one back camera, known only once the device
+// factory has loaded (the library starts loading it when imported, so the
+// first preview renders without a device); the preview reports onStarted
+// after its session has started, on a later turn. The photo output is one
+// shared object (from usePhotoOutput()) whose capture tests can replace; a
+// photo has the sensor's landscape size and says how it is turned.
 jest.mock('react-native-vision-camera', () => {
   const React = require('react');
   const {View} = require('react-native');
@@ -90,43 +111,60 @@ jest.mock('react-native-vision-camera', () => {
     capturePhoto: jest.fn(async () => ({
       width: 4000,
       height: 3000,
+      orientation: 'right',
+      isMirrored: false,
       saveToTemporaryFileAsync: async () => '/data/cache/VisionCamera_1.jpg',
       dispose: () => {},
     })),
   };
+  const VisionCamera = {
+    cameraPermissionStatus: 'authorized',
+    requestCameraPermission: jest.fn(async () => true),
+    createDeviceFactory: jest.fn(async () => ({cameraDevices: [back]})),
+  };
+  const getCameraDevice = (factory, position) =>
+    factory.cameraDevices.find(device => device.position === position);
+
+  let factory;
+  const waiting = new Set();
+  VisionCamera.createDeviceFactory().then(loaded => {
+    factory = loaded;
+    waiting.forEach(listener => listener());
+  });
+  const subscribe = listener => {
+    waiting.add(listener);
+    return () => waiting.delete(listener);
+  };
+
   return {
-    VisionCamera: {
-      cameraPermissionStatus: 'authorized',
-      requestCameraPermission: jest.fn(async () => true),
-      createDeviceFactory: jest.fn(async () => ({cameraDevices: [back]})),
-    },
+    VisionCamera,
     CommonResolutions: {HIGHEST_4_3: {width: 30000, height: 40000}},
-    getCameraDevice: (factory, position) =>
-      factory.cameraDevices.find(device => device.position === position),
-    useCameraDevice: position => (position === 'back' ? back : undefined),
+    getCameraDevice,
+    useCameraDevice: position => {
+      const loaded = React.useSyncExternalStore(subscribe, () => factory);
+      return loaded && getCameraDevice(loaded, position);
+    },
     usePhotoOutput: jest.fn(() => photoOutput),
-    Camera: ({onStarted, ...props}) => {
-      React.useEffect(() => onStarted?.(), [onStarted]);
-      return React.createElement(View, {testID: 'camera-preview', ...props});
+    Camera: ({onStarted, onStopped, isActive, ...props}) => {
+      React.useEffect(() => {
+        if (!isActive) {
+          return undefined;
+        }
+        let isRunning = true;
+        Promise.resolve().then(() => isRunning && onStarted?.());
+        return () => {
+          isRunning = false;
+          onStopped?.();
+        };
+      }, [isActive, onStarted, onStopped]);
+      return React.createElement(View, {
+        testID: 'camera-preview',
+        isActive,
+        ...props,
+      });
     },
   };
 });
-
-// The cropper writes a new file; here it only answers with its name and size.
-jest.mock('@react-native-community/image-editor', () => ({
-  __esModule: true,
-  default: {
-    cropImage: jest.fn(async (uri, {size}) => ({
-      uri: 'file:///data/cache/ReactNative_cropped_image_1.jpg',
-      path: '/data/cache/ReactNative_cropped_image_1.jpg',
-      name: 'ReactNative_cropped_image_1.jpg',
-      width: Math.round(size.width),
-      height: Math.round(size.height),
-      size: 1000,
-      type: 'image/jpeg',
-    })),
-  },
-}));
 
 // The gallery picker: picks nothing unless a test says what it yields.
 jest.mock('react-native-image-picker', () => ({

@@ -16,6 +16,7 @@ import {
 import {kib, median, ms, printRow, type Row} from './bench/rows';
 import {freeOrigin, serve} from './bench/serve';
 import {solveRoads, type SolveRun} from './bench/solveRoad';
+import {wireBytesRow} from './bench/wireBytes';
 
 // Cold starts scatter: with nine a side, the time-to-Home ratio moved between
 // 1.27 and 1.36 from one invocation to the next; 21 a side narrows that.
@@ -110,6 +111,8 @@ async function browserRows() {
       goal: '≤ 1.15×',
       isMet: appShown / floorShown <= 1.15,
     });
+
+    report(await wireBytesRow(browser, app.origin, floor.origin, HOME_TEXT));
 
     const engineMs = Math.max(...SOLVE_ENGINE_DELAYS_MS);
     const solves = await solveRoads(

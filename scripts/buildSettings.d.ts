@@ -7,7 +7,11 @@ export type BuildSettings = {
 
 export function readBuildSettings(
   env?: Record<string, string | undefined>,
+  options?: {isRelease?: boolean; platform?: string},
 ): BuildSettings;
+export function givenBuildSettings(
+  env?: Record<string, string | undefined>,
+): Partial<Record<keyof BuildSettings | 'UNIVERSAL_LINK_HOST', string>>;
 export function buildSettingDefines(
   settings: BuildSettings,
 ): Record<string, string>;

@@ -2,10 +2,8 @@ import {randomBytes} from 'node:crypto';
 import {existsSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 
-import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
-import {ROUTE_PATHS} from '../src/app/routePaths';
 import {fail} from './envelope';
 import {
   answerErrorsInEnvelope,
@@ -34,6 +32,7 @@ import {photoFileRoutes, questionRoutes} from './routes/questions';
 import {userRoutes} from './routes/user';
 import {createStore} from './store';
 import {resetAnswersCutOff, timeLimitSettings} from './timeLimits';
+import {webAppRoutes} from './webApp';
 
 export function buildService(options: ServiceOptions) {
   const app = Fastify({
@@ -108,11 +107,7 @@ export function buildService(options: ServiceOptions) {
   sandboxCashierRoutes(app, orders);
 
   if (options.webRoot && existsSync(options.webRoot)) {
-    app.register(fastifyStatic, {root: options.webRoot});
-    // A reload or a shared address of one of the app's screens opens the app.
-    for (const path of Object.values(ROUTE_PATHS).filter(Boolean)) {
-      app.get(`/${path}`, (_request, reply) => reply.sendFile('index.html'));
-    }
+    webAppRoutes(app, options.webRoot);
   } else {
     app.get('/', async (_request, reply) =>
       reply

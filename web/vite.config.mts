@@ -2,6 +2,8 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
 import buildSettings from '../scripts/buildSettings.js';
+import {compression} from 'vite-plugin-compression2';
+import SERVICE_PATHS from '../service/servicePaths.json' with {type: 'json'};
 import {scaledImages} from './scaledImages.mts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -71,9 +73,8 @@ const WEB_FIRST_EXTENSIONS = [
 ];
 
 // `npm run web`: the development server stands in for the service's origin
-// (a development build talks to the origin of its page) and passes everything
-// the app asks of the service on to it. `--port` wins over PORT.
-const SERVICE_PATHS = ['/api', '/~', '/about', '/files', '/sandbox', '/__dev'];
+// (a development build talks to the origin of its page) and passes the
+// service's own paths on to it. `--port` wins over PORT.
 
 export default defineConfig(({mode}) => {
   const isDev = mode !== 'production';
@@ -95,6 +96,12 @@ export default defineConfig(({mode}) => {
       appRequestRunner(),
       scaledImages(),
       react(),
+      // Compressed once here, so that the service sends them as they are.
+      compression({
+        algorithms: ['brotliCompress', 'gzip'],
+        threshold: 1024,
+        logLevel: 'silent',
+      }),
     ],
     define: {
       ...buildSettings.buildSettingDefines(settings),

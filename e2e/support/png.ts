@@ -1,3 +1,4 @@
+import {randomBytes} from 'node:crypto';
 import {crc32, deflateSync, inflateSync} from 'node:zlib';
 
 function chunk(type: string, data: Buffer) {
@@ -15,15 +16,27 @@ export function solidPng(
   height: number,
   [r, g, b]: [number, number, number],
 ) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
   const row = Buffer.concat([
     Buffer.from([0]),
     Buffer.from(Array(width).fill([r, g, b]).flat()),
   ]);
-  const pixels = Buffer.concat(Array(height).fill(row));
+  return truecolourPng(width, height, Buffer.concat(Array(height).fill(row)));
+}
+
+/** A truecolour PNG of random pixels: it does not compress, so its bytes grow with its size. */
+export function noisePng(width: number, height: number) {
+  const rows = Array.from({length: height}, () =>
+    Buffer.concat([Buffer.from([0]), randomBytes(width * 3)]),
+  );
+  return truecolourPng(width, height, Buffer.concat(rows));
+}
+
+/** `pixels`: each row a filter byte of 0, then RGB. */
+function truecolourPng(width: number, height: number, pixels: Buffer) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

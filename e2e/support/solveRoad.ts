@@ -23,6 +23,15 @@ export const QUESTION_PHOTOS = [
 export async function logIn(page: Page, origin: string, phone: string) {
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByRole('button', {name: '获取', exact: true}).click();
+  await enterCodeAndLogIn(page, origin, phone);
+}
+
+/** Once the code was asked for: types it from the service's SMS outbox, agrees and logs in. */
+export async function enterCodeAndLogIn(
+  page: Page,
+  origin: string,
+  phone: string,
+) {
   let code: string | undefined;
   for (let attempt = 0; attempt < 50 && !code; attempt++) {
     const answer = await fetch(`${origin}/__dev/sms?phone=${phone}`);

@@ -4,6 +4,8 @@ import {mkdtempSync, readFileSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 
+import {EXAMPLE_RELEASE_SETTINGS} from '../exampleReleaseSettings';
+
 export const projectRoot = join(__dirname, '..', '..');
 
 const freshDir = (name: string) =>
@@ -29,7 +31,11 @@ export function androidBundle(entry: string): Buffer {
       '--assets-dest',
       join(dir, 'res'),
     ],
-    {cwd: projectRoot, stdio: 'ignore'},
+    {
+      cwd: projectRoot,
+      stdio: 'ignore',
+      env: {...process.env, ...EXAMPLE_RELEASE_SETTINGS},
+    },
   );
   return readFileSync(file);
 }

@@ -104,19 +104,27 @@ test.each([
     'a part that is not an image',
     () => photoForm([JPEG, Buffer.from('hello, not a picture')]),
     400,
+    '第 2 个文件不是图片',
   ],
   [
     'more than five parts',
     () => photoForm([JPEG, JPEG, JPEG, JPEG, JPEG, JPEG]),
     413,
+    '一道题最多 5 张图片',
   ],
   [
     'a part over 10 MB',
     () => photoForm([Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)])]),
     413,
+    '照片太大，每张不能超过 10 MB',
   ],
-  ['no part at all', () => new FormData(), 400],
-  ['a part under another name', () => photoForm([JPEG], 'photo'), 400],
+  ['no part at all', () => new FormData(), 400, '请至少上传一张图片'],
+  [
+    'a part under another name',
+    () => photoForm([JPEG], 'photo'),
+    400,
+    '只接受名为 photos 的图片文件',
+  ],
   [
     'a text field',
     () => {
@@ -125,10 +133,11 @@ test.each([
       return form;
     },
     400,
+    '只接受名为 photos 的图片文件',
   ],
 ])(
   'an upload with %s is refused with a message and leaves no file',
-  async (_case, form, expected) => {
+  async (_case, form, expected, message) => {
     const {user, token} = newUser();
 
     const {status, body} = await call(
@@ -138,11 +147,7 @@ test.each([
       form(),
     );
 
-    expect(body).toEqual({
-      code: expected,
-      message: expect.any(String),
-      data: null,
-    });
+    expect(body).toEqual({code: expected, message, data: null});
     expect(status).toBe(expected);
     expect(service.questions.page(user.id, undefined, 1, 10).items).toEqual([]);
     expect(readdirSync(service.photoFiles.folder)).toEqual([]);

@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 
+import {PHOTO_MAX_COUNT, PHOTO_MAX_MB} from '../../src/config/limits';
 import {requireUser} from '../auth';
 import {fail, ok} from '../envelope';
 import type {PhotoFiles} from '../photoFiles';
@@ -10,13 +11,12 @@ import type {Question, QuestionStore, StoredPhoto} from '../questionStore';
 import type {Store} from '../store';
 import {PAGE_QUERY_PROBLEM, pageQuery, positiveInteger} from './query';
 
-const PHOTO_MAX_COUNT = 5;
-const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
+const PHOTO_MAX_BYTES = PHOTO_MAX_MB * 1024 * 1024;
 
 type Query = Record<string, string | undefined>;
 
 const TOO_MANY_PHOTOS = `一道题最多 ${PHOTO_MAX_COUNT} 张图片`;
-const PHOTO_TOO_LARGE = '单张图片不能超过 10 MB';
+const PHOTO_TOO_LARGE = `照片太大，每张不能超过 ${PHOTO_MAX_MB} MB`;
 const QUOTA_REFUSALS: Record<QuotaRefusal, string> = {
   'user full': '图片存储空间已用完',
   'service full': '服务器存储空间已满',

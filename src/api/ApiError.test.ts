@@ -12,6 +12,26 @@ test.each([
     ['http', 404, 'HTTP_404 请求被拒绝，请稍后再试'],
   ],
   [
+    'a refused entry',
+    {name: 'HttpError', status: 400},
+    ['http', 400, 'HTTP_400 请求有误，请检查后重试'],
+  ],
+  [
+    'a photo over the service’s limit',
+    {name: 'AxiosError', response: {status: 413}},
+    ['http', 413, 'HTTP_413 照片太大，每张不能超过 10 MB'],
+  ],
+  [
+    'too many code requests',
+    {name: 'HttpError', status: 429},
+    ['http', 429, 'HTTP_429 操作太频繁，请稍后再试'],
+  ],
+  [
+    'a photo store that is full',
+    {name: 'HttpError', status: 507},
+    ['http', 507, 'HTTP_507 服务器存储空间已满，请稍后再试'],
+  ],
+  [
     'an axios time-out',
     {name: 'AxiosError', code: 'ECONNABORTED'},
     ['timeout', undefined, 'TIMEOUT 请求超时，请稍后再试'],

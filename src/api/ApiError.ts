@@ -1,3 +1,5 @@
+import {PHOTO_MAX_MB} from '../config/limits';
+
 export type ApiErrorKind = 'network' | 'timeout' | 'http' | 'invalid-payload';
 
 /**
@@ -28,9 +30,21 @@ type TransportFailure = {
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
+// What the pupil can do about it: a wrong entry is checked, a too large
+// photo replaced; a later try helps only where the service said no for now.
+const HTTP_SENTENCES: Record<number, string> = {
+  400: '请求有误，请检查后重试',
+  401: '登录已失效，请重新登录',
+  // Only photo uploads come near the service's size limits.
+  413: `照片太大，每张不能超过 ${PHOTO_MAX_MB} MB`,
+  429: '操作太频繁，请稍后再试',
+  // The service's room for photos is used up: nothing on this side helps.
+  507: '服务器存储空间已满，请稍后再试',
+};
+
 function httpSentence(status: number) {
-  if (status === 401) {
-    return '登录已失效，请重新登录';
+  if (HTTP_SENTENCES[status]) {
+    return HTTP_SENTENCES[status];
   }
   if (status >= 400 && status < 500) {
     return '请求被拒绝，请稍后再试';

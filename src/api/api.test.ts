@@ -113,7 +113,7 @@ describe('login', () => {
     const code = await smsCode(PHONE);
     const wrong = code === '000000' ? '111111' : '000000';
     await expect(api.user.login({phone: PHONE, code: wrong})).rejects.toThrow(
-      'HTTP_400 请求被拒绝，请稍后再试',
+      'HTTP_400 请求有误，请检查后重试',
     );
     await expect(getToken()).resolves.toBe('');
   });

@@ -1,5 +1,4 @@
 import {waitFor} from '@testing-library/react-native';
-import * as WeChat from 'react-native-wechat-lib';
 
 import {keyValueStore} from '../platform/keyValueStore';
 import {storage} from '../storage/storage';
@@ -8,16 +7,23 @@ import {
   requestsSettled,
   setUpAppService,
 } from '../testing/appHarness';
+import {nativeStandIn} from '../testing/nativeModules';
 import {App} from './App';
 
 setUpAppService();
 
 test('registers with WeChat once, after the first show', async () => {
   const view = await renderApp();
-  await waitFor(() => expect(WeChat.registerApp).toHaveBeenCalledTimes(1));
+  const {registerApp} = nativeStandIn('react-native-wechat-lib');
+  await waitFor(() => expect(registerApp).toHaveBeenCalledTimes(1));
   view.rerender(<App />);
   await requestsSettled();
-  expect(WeChat.registerApp).toHaveBeenCalledTimes(1);
+  expect(registerApp).toHaveBeenCalledTimes(1);
+  expect(registerApp).toHaveBeenCalledWith(
+    'wx0123456789abcdef',
+    'localhost',
+    expect.any(Function),
+  );
 });
 
 test('drops the expired cache records after the first show', async () => {

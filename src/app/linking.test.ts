@@ -76,11 +76,42 @@ describe('addresses of the screens', () => {
     expect(names(path)).toEqual(stack);
   });
 
+  test.each<[string, string, unknown[]]>([
+    [
+      'with a slash at its end',
+      '/my/',
+      [
+        ['Home', undefined],
+        ['My', undefined],
+      ],
+    ],
+    [
+      'in capitals',
+      '/HISTORY',
+      [
+        ['Home', undefined],
+        ['History', undefined],
+      ],
+    ],
+    [
+      'with a capital, its question id as typed',
+      '/History/Q42',
+      [
+        ['Home', undefined],
+        ['History', undefined],
+        ['HistoryInfo', {id: 'Q42'}],
+      ],
+    ],
+  ])('an address typed %s opens its screen', (_case, path, stack) => {
+    expect(names(path)).toEqual(stack);
+  });
+
   test.each([
     ['the camera', '/camera'],
     ['a result of photos', '/result'],
     ['the upload screen', '/upload'],
     ['an unknown address', '/nowhere'],
+    ['an unknown address of several parts', '/some/random/path'],
     ['a route name as an address', '/HistoryInfo?id=42'],
     ['a page that is no slug', '/h5/..%2F..%2Fapi'],
     ['a question id with a slash', '/history/4%2F2'],

@@ -51,6 +51,10 @@ function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(ROUTE_PATHS, name);
 }
 
+/** A typed route word means its route whatever its case: "/HISTORY" is "/history". */
+const routeWordInLowerCase = (path: string) =>
+  path.replace(/^\/[^/?#]*/, word => word.toLowerCase());
+
 /**
  * The stack an address opens: Home, the routes usually passed on the way, and
  * the addressed route. Unknown addresses, and routes that an address cannot
@@ -62,7 +66,7 @@ export function stateFromPath(path: string): InitialState {
   if (path === '/') {
     return HOME;
   }
-  const found = getStateFromPath(path, LINKING_CONFIG);
+  const found = getStateFromPath(routeWordInLowerCase(path), LINKING_CONFIG);
   const route = found && findFocusedRoute(found);
   if (
     !route ||

@@ -117,30 +117,76 @@ test('back closes a dialog before the screen’s header is asked', async () => {
   await act(() => new Promise(resolve => setImmediate(resolve)));
 });
 
-test('tabs and pages get entries; back walks them one at a time and forward returns', async () => {
+test('a tab takes over the entry of the screen it replaces; pages get entries that back walks and forward returns to', async () => {
   await openAt('/', {loggedIn: true});
   fireEvent.press(screen.getByText('我的'));
   expect(await screen.findByText('关于我们')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('关于我们'));
   await waitFor(() =>
-    expect(browser.entries()).toEqual({
-      paths: ['/', '/my', '/h5/us'],
-      index: 2,
-    }),
+    expect(browser.entries()).toEqual({paths: ['/my', '/h5/us'], index: 1}),
   );
   expect(stackNames()).toEqual(['My', 'H5']);
 
-  await press('back');
-  expect(stackNames()).toEqual(['My']);
-  expect(browser.entries().index).toBe(1);
   const refreshes = userRefreshes();
   await press('back');
-  expect(stackNames()).toEqual(['Home']);
-  await press('forward');
   expect(stackNames()).toEqual(['My']);
-  expect(browser.entries()).toEqual({paths: ['/', '/my', '/h5/us'], index: 1});
-  // Home and My each refresh the user record on coming to the front.
-  await settleUserRefreshes(refreshes + 2);
+  expect(browser.entries().index).toBe(0);
+  await press('forward');
+  expect(stackNames()).toEqual(['My', 'H5']);
+  expect(browser.entries()).toEqual({paths: ['/my', '/h5/us'], index: 1});
+  // My refreshes the user record on coming to the front.
+  await settleUserRefreshes(refreshes + 1);
+});
+
+test('after logging out on 我的, the stack and the browser hold Home alone: back leaves the app', async () => {
+  await openAt('/', {loggedIn: true});
+  fireEvent.press(screen.getByText('我的'));
+  fireEvent.press(await screen.findByText('退出登陆'));
+  expect(await screen.findByText('免费解题数 3 次')).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(browser.entries()).toEqual({paths: ['/'], index: 0}),
+  );
+  expect(stackNames()).toEqual(['Home']);
+  await act(() => new Promise(resolve => setImmediate(resolve)));
+});
+
+test('a login asked for on the way to 我的 goes back to the first entry, which 我的 takes over', async () => {
+  const phone = '13912345678';
+  await openAt('/');
+  fireEvent.press(screen.getByText('我的'));
+  fireEvent.changeText(
+    await screen.findByPlaceholderText('请输入手机号'),
+    phone,
+  );
+  fireEvent.press(screen.getByText('获取'));
+  await waitFor(() =>
+    expect(server().requests).toContain(
+      `GET /api/v1/user/captcha?phone=${phone}`,
+    ),
+  );
+  const outbox = await fetch(
+    `${server().service.origin}/__dev/sms?phone=${phone}`,
+  );
+  const {code} = ((await outbox.json()) as {data: {code: string}}).data;
+  fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
+  fireEvent.press(screen.getByRole('checkbox'));
+  await waitFor(() =>
+    expect(browser.entries()).toEqual({
+      paths: ['/', '/login?from=My'],
+      index: 1,
+    }),
+  );
+  fireEvent.press(screen.getByRole('button', {name: '登录'}));
+
+  expect(await screen.findByText('关于我们')).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(browser.entries()).toEqual({
+      paths: ['/my', '/login?from=My'],
+      index: 0,
+    }),
+  );
+  expect(stackNames()).toEqual(['My']);
+  await settleUserRefreshes(userRefreshes());
 });
 
 test('the header’s own back button takes the browser back too', async () => {

@@ -18,7 +18,6 @@ export type BackPresses = {
   onDialogsChange(listener: () => void): () => void;
 };
 
-const topKey = (state: NavigationState) => state.routes[state.index].key;
 const keysOf = (state: NavigationState) =>
   state.routes.map(route => route.key).join(' ');
 
@@ -31,8 +30,11 @@ const stackUpTo = (state: NavigationState, index: number): NavigationState => ({
 
 /**
  * Keeps the browser's history in step with the route stack: each screen the
- * app opens (a tab switch too) gets an entry with its address, and a screen
- * the app closes takes the browser back to the entry it came from.
+ * app opens over another gets an entry with its address, a screen that
+ * replaces another (a tab switch, the logout) takes over its entry, and a
+ * screen the app closes takes the browser back to the entry of the screen
+ * now on top. So back goes where the stack goes, and out of the app where
+ * the stack has nothing below.
  *
  * The browser's back button is the hardware back press: the back handlers
  * are asked first, newest first. An open dialog has an entry of its own, so
@@ -79,14 +81,14 @@ export function syncBrowserHistory(
       dialogEntries = 0;
     }
   };
-  /** The nearest entry at or before `from` that shows this stack's top screen. */
+  /** The nearest screen entry at or before `from` of a stack as deep as this one. */
   const entryOf = (state: NavigationState, from: number) => {
-    const path = pathFromState(state);
     for (let position = from; position >= 0; position--) {
       const entry = entries.get(position);
       if (
         entry &&
-        (topKey(entry.state) === topKey(state) || entry.path === path)
+        !entry.isDialog &&
+        entry.state.routes.length === state.routes.length
       ) {
         return position;
       }
@@ -118,14 +120,14 @@ export function syncBrowserHistory(
 
   const followApp = async () => {
     const state = rootState();
-    if (topKey(state) === topKey(shown)) {
-      record(state);
-    } else if (state.routes.length < shown.routes.length) {
-      await goTo(entryOf(state, history.position() - 1));
-      record(state);
-    } else {
+    if (state.routes.length > shown.routes.length) {
       push(state);
+      return;
     }
+    if (state.routes.length < shown.routes.length) {
+      await goTo(entryOf(state, history.position() - 1));
+    }
+    record(state);
   };
 
   const followDialogs = async () => {

@@ -44,3 +44,64 @@ describe('build settings', () => {
     );
   });
 });
+
+describe('a release build for phones', () => {
+  const RELEASE = {
+    QUIZORA_HOST: 'https://api.taviro.example',
+    X_TVRO: 'taviroreleases',
+    WEIXIN_APPID: 'wxfedcba9876543210',
+  };
+
+  test('takes explicit release settings, the channel by default', () => {
+    expect(readBuildSettings(RELEASE, {isRelease: true})).toEqual({
+      ...RELEASE,
+      APP_CHANNEL: 'HUAWEI',
+    });
+  });
+
+  test.each(Object.keys(RELEASE))('without %s fails naming it', name => {
+    const others = {...RELEASE, [name]: undefined};
+    expect(() => readBuildSettings(others, {isRelease: true})).toThrow(
+      new RegExp(`^Build setting ${name} is not set: a release build`),
+    );
+  });
+
+  test.each([
+    ['QUIZORA_HOST', 'http://api.taviro.example'],
+    ['X_TVRO', DEFAULTS.X_TVRO],
+    ['WEIXIN_APPID', DEFAULTS.WEIXIN_APPID],
+  ])('refuses %s %j, which only development may use', (name, value) => {
+    expect(() =>
+      readBuildSettings({...RELEASE, [name]: value}, {isRelease: true}),
+    ).toThrow(new RegExp(`^Build setting ${name} is "[^"]+": a release build`));
+  });
+});
+
+describe('a release build for iOS', () => {
+  const RELEASE = {
+    QUIZORA_HOST: 'https://api.taviro.example',
+    X_TVRO: 'taviroreleases',
+    WEIXIN_APPID: 'wxfedcba9876543210',
+  };
+  const ios = {isRelease: true, platform: 'ios'};
+
+  test('takes the universal link host of the service origin', () => {
+    expect(() =>
+      readBuildSettings(
+        {...RELEASE, UNIVERSAL_LINK_HOST: 'api.taviro.example'},
+        ios,
+      ),
+    ).not.toThrow();
+  });
+
+  test.each([undefined, 'localhost', 'taviro.example'])(
+    'refuses the universal link host %j, naming it',
+    host => {
+      expect(() =>
+        readBuildSettings({...RELEASE, UNIVERSAL_LINK_HOST: host}, ios),
+      ).toThrow(
+        /^Build setting UNIVERSAL_LINK_HOST is .*: an iOS release build must be given the host of QUIZORA_HOST, "api.taviro.example"\.$/,
+      );
+    },
+  );
+});

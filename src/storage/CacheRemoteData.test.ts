@@ -4,6 +4,7 @@ import {
   cacheKeyOf,
   CacheRemoteData,
 } from './CacheRemoteData';
+import {cacheAgeCases} from './CacheRemoteData.cases';
 import {storage} from './storage';
 
 const DAY = 86_400_000;
@@ -111,32 +112,21 @@ test('a result is stored as {time, data} under "cache-" with the 36-day expiry',
 });
 
 describe('run by the age of the record', () => {
-  test.each([
-    ['fresh', DAY - 1, 'load from cache', 1, 1],
-    ['stale at exactly staleTime', DAY, 'load from cache and outstale', 1, 2],
-    [
-      'stale a moment before cacheTime',
-      36 * DAY - 1,
-      'load from cache and outstale',
-      1,
-      2,
-    ],
-    ['fetched at exactly cacheTime', 36 * DAY, 'load from remote', 2, 2],
-    ['fetched when dated a moment after now', -1, 'load from remote', 2, 2],
-    ['fetched when dated a day ahead', -DAY, 'load from remote', 2, 2],
-  ])('%s (age %i ms)', async (_case, age, line, version, fetches) => {
-    const {fetcher, cache} = pageCache();
-    await cache.run(1, '');
-    jest.setSystemTime(START + age);
-    log.mockClear();
+  test.each(cacheAgeCases.cases.map(each => [each.name, each] as const))(
+    '%s',
+    async (_name, {input, expected}) => {
+      const result = await cacheAgeCases.run(input, now =>
+        jest.setSystemTime(now),
+      );
+      await jest.runAllTimersAsync();
 
-    const data = await cache.run(1, '');
-    await jest.runAllTimersAsync();
-
-    expect(data.version).toBe(version);
-    expect(fetcher).toHaveBeenCalledTimes(fetches);
-    expect(cacheLines()).toEqual([[line, '[1,""]']]);
-  });
+      expect(result).toEqual(expected);
+      expect(cacheLines()).toEqual([
+        ['load from remote', '[1,""]'],
+        [input.line, '[1,""]'],
+      ]);
+    },
+  );
 
   test('a stale answer renews the record in the background and reports it', async () => {
     const onCacheUpdate = jest.fn();

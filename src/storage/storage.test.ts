@@ -1,6 +1,8 @@
 import {keyValueStore} from '../platform/keyValueStore';
+import {testCaseTable} from '../testing/testCaseTable';
 import type {CacheRecord} from './CacheRemoteData';
 import {createStorage, DEFAULT_EXPIRES} from './storage';
+import {storageExpiryCases} from './storage.cases';
 import type {StorageSchema} from './storageSchema';
 
 const DAY = 86_400_000;
@@ -20,27 +22,7 @@ test('the default expiry is 360 days', () => {
   expect(DEFAULT_EXPIRES).toBe(360 * DAY);
 });
 
-test.each([
-  [
-    'the default expiry, a moment before 360 days',
-    undefined,
-    360 * DAY - 1,
-    true,
-  ],
-  ['the default expiry, at 360 days', undefined, 360 * DAY, false],
-  ['no expiry, years later', null, 5 * 365 * DAY, true],
-  ['an expiry of one hour, after 59 minutes', 3_600_000, 3_540_000, true],
-  ['an expiry of one hour, after 61 minutes', 3_600_000, 3_660_000, false],
-])('a record saved with %s loads: %s', async (_case, expires, age, loads) => {
-  await restart().save('userInfo', {phone: '13800000000'}, expires);
-  jest.setSystemTime(START + age);
-  const loading = restart().load('userInfo');
-  if (loads) {
-    await expect(loading).resolves.toEqual({phone: '13800000000'});
-  } else {
-    await expect(loading).rejects.toThrow('expired');
-  }
-});
+testCaseTable(storageExpiryCases);
 
 test('an expired record stays on the device and fails every load', async () => {
   const storage = restart();

@@ -36,9 +36,8 @@ export const colors = {
   textSecondary: '#696F78',
   /** The gray of texts the service's pages render. */
   pageText: '#666666',
+  /** Light grey type that stays in the background: hints, counters, "N/A". */
   faint: '#CCCCCC',
-  /** Under the light grey texts, which white would swallow. */
-  faintGround: '#2E3192',
   placeholder: '#B4B8C2',
   onColor: '#fff',
   /** Texts in the speech bubble, which lets the light background through. */
@@ -66,8 +65,10 @@ export const colors = {
   cameraGrid: '#FFFC',
   textShadow: '#000A',
   bubble: '#fff6',
-  /** Under the white text of a pill, dark enough wherever the background lies. */
+  /** Under the white text of Home's subject pill, dark enough wherever the background lies. */
   pillGround: '#2E3192B3',
+  /** History's subject pill: translucent grey over the background. */
+  filterPill: '#8080804D',
   /** Under the white count on a photo, whatever the photo. */
   badgeGround: '#000000B3',
   /** Under the progress strip, whose dark titles the blue would swallow. */

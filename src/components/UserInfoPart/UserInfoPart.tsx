@@ -24,7 +24,8 @@ export function UserInfoPart() {
 }
 
 const styles = StyleSheet.create({
-  block: {flexShrink: 1},
+  // On a narrow window the lines go under the avatar rather than break the number.
+  block: {flexShrink: 1, flexWrap: 'wrap', rowGap: 8},
   avatar: {width: 60, height: 60, borderRadius: 30},
   lines: {marginLeft: 12, flexShrink: 1},
   phone: {

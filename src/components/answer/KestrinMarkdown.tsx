@@ -58,15 +58,6 @@ function MarkdownPage({content}: {content: string}) {
 }
 
 const styles = StyleSheet.create({
-  // The light grey reads only on a dark ground.
-  empty: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 6,
-    borderRadius: 4,
-    overflow: 'hidden',
-    fontStyle: 'italic',
-    color: colors.faint,
-    backgroundColor: colors.faintGround,
-  },
+  empty: {fontStyle: 'italic', color: colors.faint},
   view: {width: '100%', flex: 0},
 });

@@ -8,6 +8,9 @@ import {
 } from 'react-native';
 
 import {colors} from '../../theme';
+import {usePlaceholderRoom} from './usePlaceholderRoom';
+
+const FONT_SIZE = 15;
 
 export type FormFieldProps = Omit<
   TextInputProps,
@@ -28,8 +31,11 @@ export function FormField({
   normalize,
   editable = true,
   style,
+  placeholder = '',
   ...inputProps
 }: FormFieldProps) {
+  // On a narrow window the field goes under its label.
+  const placeholderRoom = usePlaceholderRoom(placeholder, FONT_SIZE);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -37,10 +43,16 @@ export function FormField({
         accessibilityLabel={label}
         placeholderTextColor={colors.placeholder}
         {...inputProps}
+        placeholder={placeholder}
         editable={editable}
         value={value}
         onChangeText={text => onChange(normalize ? normalize(text) : text)}
-        style={[styles.input, !editable && styles.locked, style]}
+        style={[
+          styles.input,
+          placeholderRoom,
+          !editable && styles.locked,
+          style,
+        ]}
       />
     </View>
   );
@@ -49,6 +61,7 @@ export function FormField({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -59,7 +72,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 48,
     paddingVertical: 0,
-    fontSize: 15,
+    fontSize: FONT_SIZE,
     color: colors.input,
   },
   locked: {color: colors.textSecondary},

@@ -1,22 +1,11 @@
 import fc from 'fast-check';
 
+import {testCaseTable} from '../../testing/testCaseTable';
 import {typedText} from '../../testing/typedText';
 import {digitsOnly} from './digitsOnly';
+import {digitsOnlyCases} from './digitsOnly.cases';
 
-test.each([
-  ['138a0013b8000', 11, '13800138000'],
-  ['1380013800099', 11, '13800138000'],
-  [' 12-34 56 ', 6, '123456'],
-  ['１２３abc', 6, '123'],
-  ['１３８００１３８０００', 11, '13800138000'],
-  ['１３８　００１３　８０００', 11, '13800138000'],
-  ['', 6, ''],
-  ['½', 6, ''],
-  ['①②③', 6, ''],
-  ['１½²', 6, '1'],
-])('digitsOnly(%j, %i) keeps %j', (text, maxLength, kept) => {
-  expect(digitsOnly(text, maxLength)).toBe(kept);
-});
+testCaseTable(digitsOnlyCases);
 
 test.each([
   ['phone', 11],

@@ -1,4 +1,5 @@
 import {
+  act,
   render,
   renderHook,
   screen,
@@ -9,8 +10,12 @@ import {usePhotoOutput, VisionCamera} from 'react-native-vision-camera';
 
 import {CameraView, type CameraViewHandle, useBackCamera} from './index';
 
-test('the preview asks for the back camera’s largest photo resolution and is active', () => {
+/** The device factory loads and the session starts, each on a later turn. */
+const started = () => act(async () => {});
+
+test('the preview asks for the back camera’s largest photo resolution and is active', async () => {
   render(<CameraView />);
+  await started();
   expect(usePhotoOutput).toHaveBeenLastCalledWith({
     targetResolution: {width: 4000, height: 3000},
   });
@@ -20,12 +25,21 @@ test('the preview asks for the back camera’s largest photo resolution and is a
 test('a photo is the saved file’s address with the size that the camera reports', async () => {
   const handle = createRef<CameraViewHandle>();
   render(<CameraView ref={handle} />);
+  await started();
   await expect(handle.current!.takePhoto()).resolves.toEqual({
     uri: 'file:///data/cache/VisionCamera_1.jpg',
     width: 4000,
     height: 3000,
   });
   expect(usePhotoOutput().capturePhoto).toHaveBeenLastCalledWith({}, {});
+});
+
+test('before its session has started the preview takes no photo', async () => {
+  const handle = createRef<CameraViewHandle>();
+  jest.mocked(usePhotoOutput().capturePhoto).mockClear();
+  render(<CameraView ref={handle} />);
+  await expect(handle.current!.takePhoto()).resolves.toBeUndefined();
+  expect(usePhotoOutput().capturePhoto).not.toHaveBeenCalled();
 });
 
 test.each([

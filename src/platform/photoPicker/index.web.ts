@@ -1,8 +1,8 @@
 import type {PhotoRef} from '../../app/routeTypes';
 import {forgetPicked, rememberPicked} from './pickedFiles';
-import type {OpenPhoto} from './types';
+import type {OpenPhoto, PickedPhotos} from './types';
 
-export type {OpenPhoto};
+export type {OpenPhoto, PickedPhotos};
 
 // The library's own web picker yields data URLs; the upload names each file
 // after the last "/" of its address, which in a data URL is base64. An object
@@ -22,6 +22,11 @@ function pickFiles(): Promise<File[]> {
   });
 }
 
+function release(uri: string) {
+  URL.revokeObjectURL(uri);
+  forgetPicked(uri);
+}
+
 /** A file the browser cannot decode as an image is left out. */
 function photoOf(file: File): Promise<PhotoRef | undefined> {
   const uri = URL.createObjectURL(file);
@@ -31,19 +36,30 @@ function photoOf(file: File): Promise<PhotoRef | undefined> {
     image.onload = () =>
       resolve({uri, width: image.naturalWidth, height: image.naturalHeight});
     image.onerror = () => {
-      URL.revokeObjectURL(uri);
-      forgetPicked(uri);
+      release(uri);
       resolve(undefined);
     };
     image.src = uri;
   });
 }
 
+/**
+ * The dialog may be switched to any file: those that do not decode as
+ * images are left out first, then what goes beyond the limit.
+ */
 export const openPhoto: OpenPhoto = async limit => {
   if (limit < 1) {
-    return [];
+    return {photos: [], overLimit: 0, notImages: 0};
   }
   const files = await pickFiles();
-  const photos = await Promise.all(files.slice(0, limit).map(photoOf));
-  return photos.filter((photo): photo is PhotoRef => photo !== undefined);
+  const decoded = await Promise.all(files.map(photoOf));
+  const images = decoded.filter(
+    (photo): photo is PhotoRef => photo !== undefined,
+  );
+  images.slice(limit).forEach(({uri}) => release(uri));
+  return {
+    photos: images.slice(0, limit),
+    overLimit: Math.max(0, images.length - limit),
+    notImages: files.length - images.length,
+  };
 };

@@ -1,22 +1,18 @@
 import {QUIZORA_HOST} from '../../config';
+import {webOrigin} from './webOrigin';
 
-const SERVICE_ORIGIN = new URL(QUIZORA_HOST).origin;
-
-function parsed(url: string): URL | undefined {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
-}
+const SERVICE_ORIGIN = webOrigin(QUIZORA_HOST);
 
 /**
  * Whether an address lies on the service's own origin. The whole origin is
  * compared: a text that merely begins like it ("host.evil.example",
  * "host@evil.example", another port) is somewhere else.
  */
-export function isServiceUrl(url: string | undefined): boolean {
-  return url !== undefined && parsed(url)?.origin === SERVICE_ORIGIN;
+export function isServiceUrl(
+  url: string | undefined,
+  serviceOrigin = SERVICE_ORIGIN,
+): boolean {
+  return url !== undefined && webOrigin(url) === serviceOrigin;
 }
 
 /** What a web view does with a navigation. */
@@ -30,12 +26,10 @@ export type NavigationDecision = 'load' | 'open-outside' | 'refuse';
 export function navigationDecision(
   url: string,
   isTopFrame: boolean,
+  serviceOrigin = SERVICE_ORIGIN,
 ): NavigationDecision {
-  if (isServiceUrl(url)) {
+  if (isServiceUrl(url, serviceOrigin)) {
     return 'load';
   }
-  const protocol = parsed(url)?.protocol;
-  return isTopFrame && (protocol === 'http:' || protocol === 'https:')
-    ? 'open-outside'
-    : 'refuse';
+  return isTopFrame && webOrigin(url) !== undefined ? 'open-outside' : 'refuse';
 }

@@ -1,17 +1,10 @@
 import {Alert} from 'react-native';
 
 import {makeWeChatBridge} from './bridge';
+import {SIGNED_ORDER} from './testing';
 import type {PayOrder, WeChatPayRequest} from './types';
 
-const order = {
-  partnerId: '1900000109',
-  prepayId: 'wx201410272009395522657a690389285100',
-  nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
-  timestamp: '1414561699',
-  package: 'Sign=WXPay',
-  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
-  vipOrder: {id: 42},
-};
+const order = SIGNED_ORDER;
 
 function fakeSdk(isInstalled: () => Promise<boolean>) {
   const prepared = {

@@ -10,6 +10,11 @@ export type WeChatPayRequest = {
   sign?: PaymentField;
 };
 
+/** The fields the order has, in the types the library's native code reads. */
+export type NativePayRequest = Partial<
+  Record<keyof WeChatPayRequest, string | number>
+>;
+
 /** A payment request made ready before its order exists. */
 export type PreparedPay = {
   send(request: WeChatPayRequest): Promise<unknown>;

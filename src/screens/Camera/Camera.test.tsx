@@ -1,4 +1,3 @@
-import ImageEditor from '@react-native-community/image-editor';
 import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
@@ -15,15 +14,18 @@ import {App} from '../../app/App';
 import {navigationRef} from '../../app/navigationRef';
 import {placeCropArea} from '../../components/crop/testing';
 import {stackNames} from '../../testing/appHarness';
+import {nativeStandIn} from '../../testing/nativeModules';
 
 const capturePhoto = jest.mocked(sharedPhotoOutput().capturePhoto);
-const cropper = jest.mocked(ImageEditor.cropImage);
+const cropper = nativeStandIn('@react-native-community/image-editor').cropImage;
 const CAMERA_NEEDED =
   '为了帮您拍照上传题目，AI Taviro APP 需要访问您的相机，如果不允许，你将无法再应用内使用Taviro功能';
 
 const photo = (width: number, height: number) => ({
   width,
   height,
+  orientation: 'right',
+  isMirrored: false,
   saveToTemporaryFileAsync: async () => '/data/cache/VisionCamera_7.jpg',
   dispose: () => {},
 });
@@ -154,11 +156,16 @@ test('a crop opens the result with the cropped picture; 100 ms later the camera 
     },
   );
   expect(stackNames()).toEqual(['Home', 'Camera', 'Result']);
+  // The cropper's new file, whatever its number.
+  const cropped = await cropper.mock.results.at(-1)!.value;
+  expect(cropped.uri).toMatch(
+    /^file:\/\/\/data\/cache\/ReactNative_cropped_image_/,
+  );
   const result = navigationRef.getCurrentRoute();
   expect(result?.params).toEqual({
     pics: [
       {
-        uri: 'file:///data/cache/ReactNative_cropped_image_1.jpg',
+        uri: cropped.uri,
         width: 1500,
         height: 750,
       },

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 16,
-    backgroundColor: colors.pillGround,
+    backgroundColor: colors.filterPill,
   },
   pillText: {
     color: colors.onColor,

@@ -78,9 +78,16 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 0, height: 2},
     elevation: 3,
   },
-  top: {justifyContent: 'space-between', marginBottom: 10},
+  // On a narrow window the badge goes under the time, still at the right.
+  top: {
+    flexWrap: 'wrap',
+    rowGap: 6,
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
   time: {fontSize: 14, color: colors.text},
   subject: {
+    marginLeft: 'auto',
     minWidth: 36,
     paddingVertical: 2,
     paddingHorizontal: 8,

@@ -1,10 +1,13 @@
 import React, {type ReactNode, useState} from 'react';
-import {StyleSheet, TextInput} from 'react-native';
+import {StyleSheet, TextInput, View} from 'react-native';
 
 import {digitsOnly} from '../../components/form/digitsOnly';
+import {usePlaceholderRoom} from '../../components/form/usePlaceholderRoom';
 import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
 import {colors} from '../../theme';
+
+const FONT_SIZE = 16;
 
 export type DigitFieldProps = {
   icon: 'phone' | 'authCode';
@@ -29,6 +32,8 @@ export function DigitField({
   children,
 }: DigitFieldProps) {
   const [isFocused, setIsFocused] = useState(false);
+  // On a narrow window the field's end goes to a line of its own.
+  const placeholderRoom = usePlaceholderRoom(placeholder, FONT_SIZE);
   return (
     <Row style={[styles.field, isFocused && styles.focused]}>
       <RImage name={icon} style={styles.icon} />
@@ -43,15 +48,16 @@ export function DigitField({
         placeholderTextColor={colors.placeholder}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
-        style={styles.input}
+        style={[styles.input, placeholderRoom]}
       />
-      {children}
+      {children && <View style={styles.end}>{children}</View>}
     </Row>
   );
 }
 
 const styles = StyleSheet.create({
   field: {
+    flexWrap: 'wrap',
     minHeight: 52,
     marginBottom: 16,
     paddingHorizontal: 14,
@@ -69,16 +75,17 @@ const styles = StyleSheet.create({
   },
   focused: {borderColor: colors.primary},
   icon: {width: 20, height: 20},
-  // Shrinks below a browser field's own width, so the end stays in view.
+  // Shrinks below a browser field's own width, down to its placeholder's.
   input: {
     flex: 1,
-    minWidth: 0,
     minHeight: 48,
     marginLeft: 10,
     // A plain outline of no width: the browser's own "auto" ring ignores widths.
     outlineStyle: 'solid',
     outlineWidth: 0,
-    fontSize: 16,
+    fontSize: FONT_SIZE,
     color: colors.input,
   },
+  // At the right end, of the field's only line or of a line of its own.
+  end: {marginLeft: 'auto', minHeight: 48, justifyContent: 'center'},
 });

@@ -224,7 +224,7 @@ test('a refused login shows the failure in 提示 and keeps the form', async () 
   expect(screen.getByRole('button', {name: '登录'})).toBeEnabled();
   expect(alert).toHaveBeenCalledWith(
     '提示',
-    'HTTP_400 请求被拒绝，请稍后再试',
+    'HTTP_400 请求有误，请检查后重试',
     undefined,
   );
   expect(stackNames()).toEqual(['Home', 'Login']);

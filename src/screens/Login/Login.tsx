@@ -150,7 +150,8 @@ export function Login({navigation, route}: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.surface},
-  body: {paddingHorizontal: 28, paddingTop: 24},
+  // A share of the width: a narrow window keeps room for the fields' texts.
+  body: {paddingHorizontal: '7%', paddingTop: 24},
   title: {color: colors.onColor, fontSize: 34, fontWeight: 'bold'},
   subtitle: {
     color: colors.onColor,

@@ -1,11 +1,19 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import {RImage} from '../../components/RImage';
 import type {PayMenuItem} from '../../config/GlobalConfig';
 import {colors} from '../../theme';
 
 const ACCENT = colors.packageAccent;
+/** Room for a price such as "￥200" in the price's type, at font scale 1. */
+const PRICE_ROOM = 84;
 
 export type PackageTileProps = {
   item: PayMenuItem;
@@ -17,13 +25,15 @@ export type PackageTileProps = {
 export function PackageTile({item, isSelected, onSelect}: PackageTileProps) {
   const accent = isSelected ? styles.selectedText : styles.accentText;
   const plain = isSelected && styles.selectedText;
+  // Larger type takes more room: on a narrow window fewer tiles share a row.
+  const {fontScale} = useWindowDimensions();
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{checked: isSelected}}
       accessibilityLabel={[item.title, item.price, item.desc].join(' ')}
       onPress={() => onSelect(item.key)}
-      style={styles.cell}
+      style={[styles.cell, {minWidth: PRICE_ROOM * fontScale}]}
     >
       <View style={styles.tile}>
         <RImage

@@ -6,7 +6,6 @@ import {
   within,
 } from '@testing-library/react-native';
 import {Alert} from 'react-native';
-import * as WeChat from 'react-native-wechat-lib';
 
 import {navigationRef} from '../../app/navigationRef';
 import * as wechat from '../../platform/wechat';
@@ -18,8 +17,10 @@ import {
   stackNames,
 } from '../../testing/appHarness';
 import {fakeAppState} from '../../testing/fakeAppState';
+import {nativeStandIn} from '../../testing/nativeModules';
 
 const server = setUpAppService();
+const weChat = () => nativeStandIn('react-native-wechat-lib');
 
 let appState: ReturnType<typeof fakeAppState>;
 
@@ -28,7 +29,10 @@ beforeEach(() => {
   appState = fakeAppState();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  weChat().isInstalled = true;
+});
 
 async function openPay(credits = 3) {
   const user = await logInAs(server().service, credits);
@@ -50,17 +54,14 @@ const detailRequests = () =>
 
 /** The payment request the app last handed to WeChat, in the SDK's field names. */
 function lastPayRequest(): Record<string, string> {
-  return jest.mocked(WeChat.pay).mock.calls.at(-1)![0] as unknown as Record<
-    string,
-    string
-  >;
+  return weChat().pay.mock.calls.at(-1)![0] as Record<string, string>;
 }
 
 /** Buys the selected package and waits until WeChat has the order. */
 async function buy() {
-  const calls = jest.mocked(WeChat.pay).mock.calls.length;
+  const calls = weChat().pay.mock.calls.length;
   fireEvent.press(buyButton());
-  await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(calls + 1));
+  await waitFor(() => expect(weChat().pay).toHaveBeenCalledTimes(calls + 1));
   return lastPayRequest();
 }
 
@@ -218,7 +219,7 @@ test('a failed order creation shows nothing and leaves WeChat alone', async () =
   fireEvent.press(buyButton());
   await waitFor(() => expect(orderRequests()).toHaveLength(1));
   await act(async () => new Promise(resolve => setImmediate(resolve)));
-  expect(WeChat.pay).not.toHaveBeenCalled();
+  expect(weChat().pay).not.toHaveBeenCalled();
   expect(alert).not.toHaveBeenCalled();
 
   act(() => appState.leaveAndReturn());
@@ -228,9 +229,11 @@ test('a failed order creation shows nothing and leaves WeChat alone', async () =
 
 test.each<[string, Record<string, unknown>, Record<string, unknown>, number]>([
   [
-    'a numeric timestamp reaches WeChat unchanged',
+    // Android's module reads every field as text (the library itself turns
+    // the time stamp into one there).
+    'a numeric timestamp reaches WeChat’s Android module as its digits',
     {vipOrder: {id: 42}, timestamp: 1414561699},
-    {timeStamp: 1414561699, partnerId: '1900000109'},
+    {timeStamp: '1414561699', partnerId: '1900000109'},
     1,
   ],
   [
@@ -282,13 +285,13 @@ test('a failed status query shows nothing and refreshes nobody', async () => {
 
 test('without WeChat the purchase alerts and stays on the purchase screen', async () => {
   const alert = jest.spyOn(Alert, 'alert');
-  jest.mocked(WeChat.isWXAppInstalled).mockResolvedValueOnce(false);
+  weChat().isInstalled = false;
   await openPay();
   fireEvent.press(buyButton());
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith('支付失败', '未安装微信', undefined),
   );
-  expect(WeChat.pay).not.toHaveBeenCalled();
+  expect(weChat().pay).not.toHaveBeenCalled();
   expect(stackNames()).toEqual(['Home', 'Pay']);
 });
 
@@ -334,7 +337,7 @@ test('the payment starts in the tap itself; a slow order still reaches WeChat', 
   fireEvent.press(buyButton());
   expect(payments).toHaveLength(1);
   expect(payments[0].wxPay).not.toHaveBeenCalled();
-  await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(weChat().pay).toHaveBeenCalledTimes(1));
   expect(payments[0].wxPay).toHaveBeenCalledTimes(1);
   expect(payments[0].abandon).not.toHaveBeenCalled();
 });
@@ -355,7 +358,7 @@ test('a second tap while the first order is created gives the first payment up a
   fireEvent.press(buyButton());
   fireEvent.press(buyButton());
   expect(payments[0].abandon).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(weChat().pay).toHaveBeenCalledTimes(1));
   const [second] = server().service.orders.page(user.id, 1, 1).items;
   expect(payments[0].wxPay).not.toHaveBeenCalled();
   expect(payments[1].wxPay).toHaveBeenCalledWith(
@@ -374,5 +377,5 @@ test('leaving the purchase screen while the order is created gives the payment u
   expect(payments[0].abandon).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(orderRequests()).toHaveLength(1));
   await act(async () => new Promise(resolve => setImmediate(resolve)));
-  expect(WeChat.pay).not.toHaveBeenCalled();
+  expect(weChat().pay).not.toHaveBeenCalled();
 });

@@ -1,7 +1,7 @@
 import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alert, ToastAndroid} from 'react-native';
 import {launchImageLibrary} from 'react-native-image-picker';
 
 import {api} from '../../api/api';
@@ -90,13 +90,18 @@ test('the picker is asked for the remaining room; the add tile goes at five and 
   expect(screen.getByRole('button', {name: '添加照片'})).toBeOnTheScreen();
 });
 
-test('a gallery that returns more than the room is cut to five', async () => {
+test('a gallery that returns more than the room is cut to five, and the pupil is told', async () => {
+  const toast = jest.spyOn(ToastAndroid, 'show');
   await openUploadScreen();
   await pick('a', 'b', 'c');
+  expect(toast).not.toHaveBeenCalled();
   await pick('d', 'e', 'f', 'g');
   expect(shownPhotos()).toEqual(
     ['a', 'b', 'c', 'd', 'e'].map(name => photo(name).uri),
   );
+  expect(toast.mock.calls.map(([message]) => message)).toEqual([
+    '最多添加 5 张，多出的 2 张未添加',
+  ]);
 });
 
 test('removing the middle of three keeps the others in order; a cancel changes nothing', async () => {

@@ -17,9 +17,11 @@ import {LongButton} from '../../components/LongButton';
 import {PHOTO_MAX_COUNT} from '../../config';
 import {showAlert} from '../../platform/alert';
 import {openPhoto} from '../../platform/photoPicker';
+import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
 import {getScreenWidth} from './getScreenWidth';
+import {leftOutMessage} from './leftOutMessage';
 
 /** A question never holds more than PHOTO_MAX_COUNT pictures. */
 function appendPhotos(current: PhotoRef[], picked: PhotoRef[]): PhotoRef[] {
@@ -38,7 +40,13 @@ export function PreviewPhotos({
 
   const add = () => {
     openPhoto(PHOTO_MAX_COUNT - pics.length)
-      .then(picked => setPics(current => appendPhotos(current, picked)))
+      .then(picked => {
+        setPics(current => appendPhotos(current, picked.photos));
+        const message = leftOutMessage(picked, PHOTO_MAX_COUNT);
+        if (message) {
+          showShortToast(message);
+        }
+      })
       // A picker that fails leaves the list as it was.
       .catch(() => {});
   };
@@ -134,18 +142,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 24,
   },
-  // The light grey hint reads only on a dark ground.
+  // Light grey on the white card: the hint stays in the background.
   hint: {
     color: colors.faint,
     fontSize: 13,
     lineHeight: 20,
     marginHorizontal: 4,
     marginBottom: 12,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.faintGround,
   },
   tiles: {flexDirection: 'row', flexWrap: 'wrap'},
   tile: {

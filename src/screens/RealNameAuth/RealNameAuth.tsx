@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
 import type {RealNameBody} from '../../api/types';
@@ -61,45 +61,50 @@ export function RealNameAuth({navigation}: ScreenProps<'RealNameAuth'>) {
   return (
     <View style={styles.screen}>
       <BackGround />
-      <View style={styles.card}>
-        <Text style={styles.heading}>实名认证后才可以查看题目答案</Text>
-        <FormField
-          label="姓名"
-          placeholder="请输入姓名"
-          value={form.name}
-          onChange={change('name')}
-        />
-        <FormField
-          label="手机"
-          placeholder="请输入手机号码"
-          keyboardType="numeric"
-          maxLength={11}
-          editable={false}
-          value={form.mobile}
-          onChange={change('mobile')}
-          normalize={normalizeMobile}
-        />
-        <FormField
-          label="身份证"
-          placeholder="请输入身份证号码"
-          autoCapitalize="characters"
-          value={form.idcard}
-          onChange={change('idcard')}
-          normalize={normalizeIdCard}
-        />
-        <LongButton onPress={submit} style={styles.submit}>
-          提交验证
-        </LongButton>
-      </View>
+      {/* Scrolls only when large type makes the card taller than the window. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <Text style={styles.heading}>实名认证后才可以查看题目答案</Text>
+          <FormField
+            label="姓名"
+            placeholder="请输入姓名"
+            value={form.name}
+            onChange={change('name')}
+          />
+          <FormField
+            label="手机"
+            placeholder="请输入手机号码"
+            keyboardType="numeric"
+            maxLength={11}
+            editable={false}
+            value={form.mobile}
+            onChange={change('mobile')}
+            normalize={normalizeMobile}
+          />
+          <FormField
+            label="身份证"
+            placeholder="请输入身份证号码"
+            autoCapitalize="characters"
+            value={form.idcard}
+            onChange={change('idcard')}
+            normalize={normalizeIdCard}
+          />
+          <LongButton onPress={submit} style={styles.submit}>
+            提交验证
+          </LongButton>
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.screen},
+  content: {paddingTop: 72, paddingHorizontal: 16, paddingBottom: 16},
   card: {
-    marginTop: 72,
-    marginHorizontal: 16,
     paddingTop: 28,
     paddingBottom: 28,
     paddingHorizontal: 20,

@@ -109,11 +109,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: 14,
   },
-  // Light grey reads neither on the blue nor on the white of the background.
-  counter: {
-    color: colors.faint,
-    fontSize: 11,
-    fontWeight: 'normal',
-    backgroundColor: colors.faintGround,
-  },
+  counter: {color: colors.faint, fontSize: 11, fontWeight: 'normal'},
 });

@@ -1,0 +1,208 @@
+// The phone's side of CI, on the engine the phone runs. Builds the release
+// Android and iOS bundles with example release settings and compiles each
+// as the release build does; then, with the Hermes VM of ../shared (or
+// HERMES_VM), runs the shared case tables and the app's start-up under a
+// stand-in host (host.js) whose native modules answer only under the names
+// their Android code declares. Prints "ok"/"not ok" lines and the counts.
+import {execFile} from 'node:child_process';
+import {existsSync, mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+import {join} from 'node:path';
+import {promisify} from 'node:util';
+
+import {EXAMPLE_RELEASE_SETTINGS} from '../exampleReleaseSettings';
+import {
+  declaredHybridObjects,
+  declaredModuleNames,
+  packageDirOf,
+} from '../nativeModuleNames';
+
+const run = promisify(execFile);
+const root = join(__dirname, '..', '..');
+const out = join(root, 'build', 'hermes');
+const hermesc = join(
+  root,
+  'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
+);
+const vm =
+  process.env.HERMES_VM ??
+  join(root, '..', 'shared', 'tools', 'hermes', 'hermes');
+
+/** A check that must hold on the first screen of a clean start. */
+const HOME_TEXT = '拍题答疑';
+
+type Result = {name: string; failure?: string};
+const results: Result[] = [];
+let skipped = 0;
+
+function record(name: string, failure?: string) {
+  results.push({name, failure});
+  console.log(failure ? `not ok - ${name}\n${failure}` : `ok - ${name}`);
+}
+
+async function bundle(
+  platform: 'android' | 'ios',
+  entry: string,
+  file: string,
+) {
+  await run(
+    process.execPath,
+    [
+      join(root, 'node_modules/react-native/cli.js'),
+      'bundle',
+      '--platform',
+      platform,
+      '--dev',
+      'false',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      file,
+      '--assets-dest',
+      join(out, `${platform}-assets`),
+    ],
+    {
+      cwd: root,
+      env: {...process.env, ...EXAMPLE_RELEASE_SETTINGS},
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  return file;
+}
+
+/** Compiled as the release build compiles it: any message fails. */
+async function compile(platform: string, file: string) {
+  const name = `the release ${platform} bundle compiles to Hermes bytecode without a message`;
+  try {
+    const {stdout, stderr} = await run(hermesc, [
+      '-emit-binary',
+      '-O',
+      '-w',
+      '-out',
+      `${file}.hbc`,
+      file,
+    ]);
+    const said = (stdout + stderr).trim();
+    record(name, said ? said.slice(0, 4000) : undefined);
+  } catch (error) {
+    record(name, String((error as {stderr?: string}).stderr ?? error));
+  }
+}
+
+/** What the phone's binary registers, read from the installed packages. */
+function hostPrelude() {
+  const {dependencies} = JSON.parse(
+    readFileSync(join(root, 'package.json'), 'utf8'),
+  ) as {dependencies: Record<string, string>};
+  const modules = new Set(declaredModuleNames(packageDirOf('react-native')));
+  const hybridObjects: string[] = [];
+  for (const name of Object.keys(dependencies)) {
+    const dir = packageDirOf(name);
+    if (existsSync(join(dir, 'android'))) {
+      declaredModuleNames(dir).forEach(each => modules.add(each));
+      hybridObjects.push(...declaredHybridObjects(dir));
+    }
+  }
+  const nitroVersion = JSON.parse(
+    readFileSync(
+      join(packageDirOf('react-native-nitro-modules'), 'package.json'),
+      'utf8',
+    ),
+  ).version;
+  const declared = {modules: [...modules].sort(), hybridObjects, nitroVersion};
+  return `var HOST_DECLARED = ${JSON.stringify(declared)};\n${readFileSync(
+    join(__dirname, 'host.js'),
+    'utf8',
+  )}\n`;
+}
+
+/** Runs a bundle on the VM under the host; yields what it printed. */
+async function onVm(file: string, epilogue = '') {
+  const script = `${file}.host.js`;
+  writeFileSync(
+    script,
+    `${hostPrelude()}${readFileSync(file, 'utf8')}\n${epilogue}\n`,
+  );
+  const {stdout, stderr} = await run(vm, ['-w', script], {
+    maxBuffer: 64 * 1024 * 1024,
+  }).catch((error: {stdout?: string; stderr?: string}) => ({
+    stdout: error.stdout ?? '',
+    stderr: `${error.stderr ?? ''}\n${String(error)}`,
+  }));
+  return {lines: stdout.split('\n'), stderr: stderr.trim()};
+}
+
+async function logicCases(file: string) {
+  const {lines, stderr} = await onVm(file);
+  for (const line of lines) {
+    const match = /^(ok|not ok) - (.*)$/.exec(line);
+    if (match) {
+      const [name, ...detail] = match[2].split(': got ');
+      record(
+        `on Hermes, ${name}`,
+        match[1] === 'ok' ? undefined : `got ${detail.join(': got ')}`,
+      );
+    }
+  }
+  const count = (word: string) =>
+    Number(
+      new RegExp(`^# logic ${word} (\\d+)$`, 'm').exec(lines.join('\n'))?.[1],
+    );
+  if (Number.isNaN(count('pass')) || stderr) {
+    record('the case tables run to their end on Hermes', stderr || 'no counts');
+  }
+}
+
+async function startUp(file: string) {
+  const {lines, stderr} = await onVm(file, "hostStartApp('Taviro');");
+  const reported = lines
+    .filter(line => line.startsWith('# reported') || line.startsWith('#   '))
+    .map(line => line.slice(2));
+  const shown = lines.find(line => line.startsWith('# shown '));
+  record(
+    'the release Android bundle starts on Hermes with no error reported',
+    reported.length || stderr
+      ? [...reported, stderr].join('\n').trim()
+      : undefined,
+  );
+  record(
+    `the first screen shows "${HOME_TEXT}"`,
+    shown?.includes(HOME_TEXT) ? undefined : `shown: ${shown ?? 'nothing'}`,
+  );
+}
+
+async function main() {
+  mkdirSync(out, {recursive: true});
+  const [android, ios, logic] = await Promise.all([
+    bundle('android', 'index.js', join(out, 'index.android.bundle')),
+    bundle('ios', 'index.js', join(out, 'main.jsbundle')),
+    bundle(
+      'android',
+      'scripts/hermes/logicEntry.ts',
+      join(out, 'logic.bundle'),
+    ),
+  ]);
+  await Promise.all([compile('Android', android), compile('iOS', ios)]);
+
+  if (!existsSync(vm)) {
+    skipped = 2;
+    console.log(
+      `# skip: no Hermes VM at ${vm} (../shared is absent; HERMES_VM names another): the case tables and the start-up did not run on Hermes`,
+    );
+  } else {
+    await logicCases(logic);
+    await startUp(android);
+  }
+  const failed = results.filter(each => each.failure).length;
+  console.log(`# hermes pass ${results.length - failed}`);
+  console.log(`# hermes fail ${failed}`);
+  console.log(`# hermes skip ${skipped}`);
+  process.exitCode = failed ? 1 : 0;
+}
+
+main().catch(error => {
+  console.log(
+    `not ok - the phone checks ran\n${String(error?.stderr ?? error)}`,
+  );
+  console.log('# hermes pass 0\n# hermes fail 1');
+  process.exitCode = 1;
+});

@@ -1,0 +1,4 @@
+import {testCaseTable} from '../testing/testCaseTable';
+import {payloadSchemaCases} from './payloadSchemas.cases';
+
+testCaseTable(payloadSchemaCases);
