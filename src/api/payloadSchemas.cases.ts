@@ -1,6 +1,9 @@
 import {caseTable} from '../testing/caseTable';
-import * as schemas from './payloadSchemas';
+import * as payloadSchemas from './payloadSchemas';
+import {UserInfoSchema} from './userInfoSchema';
 import {validOrNothing} from './validOrNothing';
+
+const schemas = {...payloadSchemas, UserInfoSchema};
 
 type SchemaName = keyof typeof schemas;
 
