@@ -5,12 +5,7 @@ import {PixelRatio} from 'react-native';
 
 import {ModalContent} from '../components/ModalContent';
 import {SubjectChooser} from '../screens/Home/SubjectChooser';
-import {
-  logInAs,
-  renderApp,
-  requestsSettled,
-  setUpAppService,
-} from '../testing/appHarness';
+import {logInAs, renderApp, setUpAppService} from '../testing/appHarness';
 import {textScaleProblems} from '../testing/textScale';
 import {navigationRef} from './navigationRef';
 import type {RootStackParamList} from './routeTypes';
@@ -19,16 +14,8 @@ const server = setUpAppService();
 
 beforeEach(() => {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.5);
-  // A list draws its cells in batches on a 50 ms timer: on the real clock
-  // that timer could fire between the end of the test and the unmount.
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-  });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test.each<[keyof RootStackParamList, object | undefined, string]>([
   ['Home', undefined, '照片上传'],
@@ -49,9 +36,6 @@ test.each<[keyof RootStackParamList, object | undefined, string]>([
       );
     }
     await screen.findByText(shown);
-    // The screen as it stands once its requests and delayed drawing are done.
-    await requestsSettled();
-    act(() => jest.runOnlyPendingTimers());
     expect(textScaleProblems(screen.toJSON())).toEqual([]);
   },
 );
