@@ -12,6 +12,7 @@ import {
   pupilWithQuestions,
 } from './support/historyRoad';
 import {expectLightGreyOn} from './support/looks';
+import {renderedText} from './support/markdownFrames';
 import {shoot} from './support/shoot';
 import {injectFault, recordApiCalls} from './support/solveRoad';
 
@@ -59,12 +60,17 @@ const shownSubjects = (page: Page, count: number) =>
     .waitFor()
     .then(() => historyCards(page).allTextContents());
 
-/** Opens the card at this place, checks the detail and goes back to the list. */
+/**
+ * Opens the card at this place, checks the detail, the question and the
+ * answer rendered included, and goes back to the list.
+ */
 async function readDetail(page: Page, index: number, shot?: string) {
   await historyCards(page).nth(index).click();
   await page.getByText('解题详情').waitFor();
   await page.getByText('解题完成').waitFor();
   assert.equal(await page.getByRole('tab').count(), 3);
+  assert.match(await renderedText(page, 0), /\S/);
+  assert.match(await renderedText(page, 1), /\S/);
   if (shot) {
     await shoot(page, shot);
   }
@@ -144,6 +150,15 @@ test('with every request failing, the list and the details looked at before stil
 // Last in the file: the service stays stopped.
 test('with the service stopped, the list and the details looked at before still show', async () => {
   const {page, consoleLines} = await lookAtHistory('13600000302');
+  // Once the browser has kept the answer pages (with nothing kept, the
+  // answers below stay blank).
+  await page
+    .waitForFunction(
+      () => navigator.serviceWorker.controller !== null,
+      undefined,
+      {timeout: 10_000},
+    )
+    .catch(() => {});
   await session.service.close();
 
   await chooseSubject(page, '全部', '数学');

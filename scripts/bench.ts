@@ -5,6 +5,7 @@ import {basename} from 'node:path';
 
 import {launchChromium} from '../e2e/support/browser';
 import {androidBundle, hermesBytecode, webBuild} from './bench/builds';
+import {firstVisitRows} from './bench/firstVisits';
 import {historyRenders} from './bench/historyRenders';
 import {jestWallTime} from './bench/jestWallTime';
 import {
@@ -13,6 +14,7 @@ import {
   gzipBytes,
   type PageStart,
 } from './bench/pageStart';
+import {photoMemoryRow} from './bench/photoMemory';
 import {kib, median, ms, printRow, type Row} from './bench/rows';
 import {freeOrigin, serve} from './bench/serve';
 import {solveRoads, type SolveRun} from './bench/solveRoad';
@@ -137,6 +139,9 @@ async function browserRows() {
       goal: `≤ ${SOLVE_GOAL.toFixed(2)}×`,
       isMet: appClient / floorClient <= SOLVE_GOAL,
     });
+
+    (await firstVisitRows(browser, appService)).forEach(report);
+    report(await photoMemoryRow(appService));
 
     const drawings = await historyRenders(
       browser,

@@ -118,6 +118,19 @@ describe('Android', () => {
     );
   });
 
+  test('a WeChat result that arrives before the app registered with WeChat is let go', () => {
+    const module = readFileSync(
+      join(
+        packageDirOf('react-native-wechat-lib'),
+        'android/src/main/java/com/wechatlib/WeChatLibModule.java',
+      ),
+      'utf8',
+    );
+    expect(module).toMatch(
+      /if \(mod\.api != null\) \{\s*mod\.api\.handleIntent\(intent, mod\);/,
+    );
+  });
+
   test('the WeChat module is registered under the name its JavaScript asks for', () => {
     expect([
       ...declaredModuleNames(packageDirOf('react-native-wechat-lib')),

@@ -2,8 +2,11 @@ import {AppRegistry} from 'react-native';
 
 import {name as appName} from '../app.json';
 import {App} from '../src/app/App';
+import {whenStartModulesLoaded} from '../src/app/loadedAtStart';
 
 AppRegistry.registerComponent(appName, () => App);
-AppRegistry.runApplication(appName, {
-  rootTag: document.getElementById('root'),
-});
+whenStartModulesLoaded().then(() =>
+  AppRegistry.runApplication(appName, {
+    rootTag: document.getElementById('root'),
+  }),
+);

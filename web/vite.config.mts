@@ -162,7 +162,14 @@ export default defineConfig(({mode}) => {
             {test: /\/src\/components\/icons\//, sideEffects: false},
           ],
         },
-        output: {minify: isDev ? false : {compress: {dropConsole: true}}},
+        output: {
+          minify: isDev ? false : {compress: {dropConsole: true}},
+          // Every chunk but the start comes ahead of its use, fetched once
+          // the screen before is shown: the browser compiles all of it then,
+          // so that a screen's first visit runs no lazy compiles of its own.
+          postBanner: chunk =>
+            isDev || chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad\n',
+        },
       },
     },
   };

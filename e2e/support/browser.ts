@@ -17,8 +17,9 @@ export function findChromium(): string {
   return found;
 }
 
-export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
+/** How the tests and the bench start Chromium. */
+export function chromiumLaunchOptions(extraArgs: string[] = []) {
+  return {
     executablePath: findChromium(),
     headless: true,
     // Playwright turns the pop-up blocker off; the app must live with it.
@@ -32,7 +33,11 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
       '--disable-quic',
       ...extraArgs,
     ],
-  });
+  };
+}
+
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions(extraArgs));
 }
 
 /** A phone-sized page that records what the app writes to its console. */

@@ -5,8 +5,15 @@ import {join} from 'node:path';
 
 const projectRoot = join(__dirname, '..', '..');
 
-/** Builds the web app for a service at `origin` into a fresh folder. */
-export function buildWebApp(origin: string, mode = 'development'): string {
+/**
+ * Builds the web app for a service at `origin` into a fresh folder, with
+ * other build settings (APP_CHANNEL…) where given.
+ */
+export function buildWebApp(
+  origin: string,
+  mode = 'development',
+  settings: Record<string, string> = {},
+): string {
   const outDir = mkdtempSync(join(tmpdir(), 'taviro-web-'));
   execFileSync(
     process.execPath,
@@ -22,7 +29,12 @@ export function buildWebApp(origin: string, mode = 'development'): string {
     ],
     {
       cwd: projectRoot,
-      env: {...process.env, QUIZORA_HOST: origin, WEB_OUT_DIR: outDir},
+      env: {
+        ...process.env,
+        ...settings,
+        QUIZORA_HOST: origin,
+        WEB_OUT_DIR: outDir,
+      },
       stdio: 'inherit',
     },
   );

@@ -96,3 +96,47 @@ test('the page’s own scripts render the globals that the app set before them',
     '<div class="math-block"><span class="katex-display">',
   );
 });
+
+test('the stylesheet names its fonts in WOFF2 alone', async () => {
+  const css = await (
+    await fetch(`${service.origin}/~/md/katex/katex.min.css`)
+  ).text();
+  const fonts = attributes(css, /url\(([^)]+)\)/g);
+
+  expect(fonts.length).toBeGreaterThan(10);
+  expect(fonts.filter(font => !font.endsWith('.woff2'))).toEqual([]);
+});
+
+test('the offline worker keeps the page and every file it loads, for the app’s whole origin', async () => {
+  const response = await fetch(`${service.origin}/~/md/sw.js`);
+  const worker = await response.text();
+  const {version, files} = JSON.parse(
+    /^self\.__PRECACHE__ = (.*);$/m.exec(worker)![1],
+  ) as {version: string; files: string[]};
+  const {html} = await page();
+  const css = await (
+    await fetch(`${service.origin}/~/md/katex/katex.min.css`)
+  ).text();
+  const loaded = [
+    '/~/md',
+    ...attributes(html, /<script[^>]* src="([^"]+)"/g),
+    ...attributes(html, /<link rel="stylesheet" href="([^"]+)"/g),
+    ...attributes(css, /url\(([^)]+)\)/g).map(font => `/~/md/katex/${font}`),
+  ];
+
+  expect(response.headers.get('content-type')).toBe(
+    'text/javascript; charset=utf-8',
+  );
+  expect(response.headers.get('service-worker-allowed')).toBe('/');
+  expect(response.headers.get('cache-control')).toBe('no-cache');
+  expect(version).toMatch(/^[0-9a-f]{16}$/);
+  expect([...files].sort()).toEqual([...loaded].sort());
+  const statuses = await Promise.all(
+    files.map(async file => {
+      const answer = await fetch(`${service.origin}${file}`);
+      await answer.arrayBuffer();
+      return answer.status;
+    }),
+  );
+  expect(statuses).toEqual(files.map(() => 200));
+});

@@ -1,10 +1,9 @@
 import {CommonActions, useNavigation} from '@react-navigation/native';
 import React, {Component, type ErrorInfo, type ReactNode} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
 
 import {logger} from '../api/logger';
 import {LongButton} from '../components/LongButton';
-import {colors} from '../theme';
+import {ScreenNotice} from './ScreenNotice';
 
 type Props = {children: ReactNode};
 type State = {hasFailed: boolean};
@@ -37,20 +36,8 @@ function ScreenFailure() {
       CommonActions.reset({index: 0, routes: [{name: 'Home'}]}),
     );
   return (
-    <View style={styles.screen}>
-      <Text style={styles.message}>页面出错了，请返回首页再试</Text>
+    <ScreenNotice message="页面出错了，请返回首页再试">
       <LongButton onPress={goHome}>返回首页</LongButton>
-    </View>
+    </ScreenNotice>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    gap: 20,
-    padding: 24,
-    backgroundColor: colors.surface,
-  },
-  message: {fontSize: 16, color: colors.text, textAlign: 'center'},
-});

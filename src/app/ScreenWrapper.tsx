@@ -2,7 +2,8 @@ import React, {ComponentType} from 'react';
 import {StyleSheet} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
-import type {RouteName, ScreenProps} from './routeTypes';
+import {usePhotosHeld} from '../platform/photoPicker';
+import type {PhotoRef, RouteName, ScreenProps} from './routeTypes';
 import {ScreenErrorBoundary} from './ScreenErrorBoundary';
 
 const STATUS_BAR_COLOR = '#4b55e0';
@@ -12,18 +13,28 @@ export type WrapOptions = {
   statusBarColor?: string;
 };
 
+/** The pictures a route was opened with: its `pics`, where it has them. */
+function routePhotos(params: object | undefined) {
+  return params && 'pics' in params
+    ? (params.pics as PhotoRef[] | undefined)
+    : undefined;
+}
+
 /**
  * Every screen is registered through this: laid out inside the safe area.
  * The app draws edge to edge, so the system paints no status bar of its
  * own: the top inset, in the bar's colour, is what shows behind it. The
  * insets are the view's own, so a sheet below the bar gets no band. Each
- * screen stands behind its own error boundary.
+ * screen stands behind its own error boundary. The pictures a route was
+ * opened with live as long as it is on the stack, also while its screen's
+ * code is still on the way.
  */
 export function wrapScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
   {statusBarColor = STATUS_BAR_COLOR}: WrapOptions = {},
 ): ComponentType<ScreenProps<R>> {
   function WrappedScreen(props: ScreenProps<R>) {
+    usePhotosHeld(routePhotos(props.route.params));
     return (
       <SafeAreaView
         testID="screen-frame"

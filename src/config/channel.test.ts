@@ -12,6 +12,7 @@ describe('channel constants', () => {
         IS_HUAWEI: true,
         API_SERVICE_HOST: 'http://localhost:8080/api/v1',
         MARKDOWN_URL: 'http://localhost:8080/~/md?from=mobile',
+        MARKDOWN_WORKER_URL: 'http://localhost:8080/~/md/sw.js',
         MOBILE_CONFIG_URL: 'http://localhost:8080/m/config',
         UNIVERSAL_LINK: 'localhost',
       });

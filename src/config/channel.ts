@@ -39,6 +39,8 @@ export const {
 export {QUIZORA_HOST};
 export const API_SERVICE_HOST = `${QUIZORA_HOST}/api/v1`;
 export const MARKDOWN_URL = `${QUIZORA_HOST}/~/md?from=mobile`;
+/** The browser's service worker that keeps the renderer page for offline use. */
+export const MARKDOWN_WORKER_URL = `${QUIZORA_HOST}/~/md/sw.js`;
 export const MOBILE_CONFIG_URL = `${QUIZORA_HOST}/m/config`;
 export const H5_ABOUT_URL = (slug: string) => `${QUIZORA_HOST}/about/${slug}`;
 

@@ -142,6 +142,15 @@
     return md;
   }
 
+  /** markdown-it plugin: each table in a box of its own that scrolls sideways when the table is wider than the page. */
+  function scrollingTables(md) {
+    md.renderer.rules.table_open = (tokens, idx, options, env, self) =>
+      `<div class="table-scroll">${self.renderToken(tokens, idx, options)}`;
+    md.renderer.rules.table_close = (tokens, idx, options, env, self) =>
+      `${self.renderToken(tokens, idx, options)}</div>\n`;
+    return md;
+  }
+
   // The app sends an object of CSS properties; a CSS text is taken as well.
   function applyStyle(element, style) {
     if (typeof style === 'string') {
@@ -161,11 +170,11 @@
   function renderPage(win) {
     const root = win.document.getElementById('markdown');
     applyStyle(root, win.__init_style__);
-    const md = dollarMath(win.markdownit(), win.katex);
+    const md = scrollingTables(dollarMath(win.markdownit(), win.katex));
     root.innerHTML = md.render(
       typeof win.__md__ === 'string' ? win.__md__ : '',
     );
   }
 
-  return {dollarMath, renderPage};
+  return {dollarMath, renderPage, scrollingTables};
 });

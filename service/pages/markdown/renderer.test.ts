@@ -2,7 +2,7 @@
 import katex from 'katex';
 import MarkdownIt from 'markdown-it';
 
-import {dollarMath} from './renderer';
+import {dollarMath, scrollingTables} from './renderer';
 
 const render = (text: string) =>
   dollarMath(new MarkdownIt(), katex).render(text);
@@ -62,4 +62,14 @@ test('broken TeX is shown as an error mark, not thrown', () => {
 
 test('HTML in the text is shown, not run', () => {
   expect(render('<img src=x onerror=alert(1)> $<b>$')).not.toMatch(/<img|<b>/);
+});
+
+test('a table comes in a box of its own, which scrolls when the table is wide', () => {
+  const html = scrollingTables(new MarkdownIt()).render(
+    '| a | b |\n|---|---|\n| 1 | 2 |\n\n后文',
+  );
+
+  expect(html).toMatch(
+    /^<div class="table-scroll"><table>\n[\s\S]*<\/table>\n<\/div>\n<p>后文<\/p>\n$/,
+  );
 });

@@ -1,30 +1,94 @@
-import React, {type ComponentType, lazy, Suspense} from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {type ComponentType, useEffect} from 'react';
+import {Image, type ImageURISource} from 'react-native';
 
+import {IMAGE_ASSETS} from '../../components/IMAGE_ASSETS';
+import {afterFirstFrame} from '../firstFrame';
+import {loadedAfterStart} from '../loadedAfterStart';
 import type {RouteName, ScreenProps} from '../routeTypes';
 import {type WrapOptions, wrapScreen} from '../ScreenWrapper';
+import {ScreenLoadFailure} from './ScreenLoadFailure';
 import {CAMERA_FRAME, type ScreenLoaders} from './types';
 
-// Each screen is a chunk of its own, fetched when its route is first shown,
-// so the page's start downloads and compiles only Home.
-function onFirstVisit<R extends RouteName>(
+type LoadedRoute = keyof ScreenLoaders;
+
+// Where a pupil is likely to go from each screen. Their code is fetched once
+// that screen is shown, so that a first visit finds it there.
+const LIKELY_NEXT: {[R in RouteName]?: LoadedRoute[]} = {
+  Home: ['Login', 'PreviewPhotos', 'Camera', 'History', 'My', 'Pay'],
+  PreviewPhotos: ['Result', 'RealNameAuth'],
+  Camera: ['Result', 'RealNameAuth'],
+  History: ['HistoryInfo'],
+  My: ['H5', 'Pay', 'RealNameAuth'],
+  Login: ['H5', 'My'],
+  Pay: ['H5'],
+};
+
+function whenIdle(task: () => void) {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, {timeout: 1000});
+  } else {
+    setTimeout(task, 0);
+  }
+}
+
+function preloadNextOf(route: RouteName) {
+  LIKELY_NEXT[route]?.forEach(next => loaders[next].preload());
+}
+
+// The app's own pictures are few and small: fetched with the screens, so
+// that a first visit draws them in its first frame, as a second one does.
+function prefetchPictures() {
+  for (const source of Object.values(IMAGE_ASSETS)) {
+    // In the browser each is a {uri, width, height} source.
+    const {uri} = source as ImageURISource;
+    if (uri) {
+      Image.prefetch(uri).catch(() => {});
+    }
+  }
+}
+
+// Home is the first screen of nearly every start. Its next screens come
+// once the page is idle after its first frame, so that they never hold up
+// that frame's paint or the frames right after it.
+afterFirstFrame(() =>
+  whenIdle(() => {
+    preloadNextOf('Home');
+    prefetchPictures();
+  }),
+);
+
+function preloadingNext<R extends RouteName>(
+  Screen: ComponentType<ScreenProps<R>>,
+) {
+  function ShownScreen(props: ScreenProps<R>) {
+    const {name} = props.route;
+    useEffect(() => {
+      whenIdle(() => preloadNextOf(name));
+    }, [name]);
+    return <Screen {...props} />;
+  }
+  return ShownScreen;
+}
+
+// Each screen is a chunk of its own, so that the page's start downloads and
+// compiles only Home. The screen's frame stands at once, in its colours;
+// the screen fills it the moment its code is there, or offers a retry and
+// a way back when it cannot be fetched.
+function onFirstVisit<R extends LoadedRoute>(
   load: () => Promise<ComponentType<ScreenProps<R>>>,
   options?: WrapOptions,
 ) {
-  const Loaded = lazy(() =>
-    load().then(Screen => ({default: wrapScreen(Screen, options)})),
-  );
-  function LazyScreen(props: ScreenProps<R>) {
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return () => LazyScreen;
+  const Loaded = loadedAfterStart(() => load().then(preloadingNext), {
+    preload: false,
+    Failure: ScreenLoadFailure,
+  });
+  const Framed = wrapScreen(Loaded, options);
+  return Object.assign(() => Framed, {preload: Loaded.preload});
 }
 
-export const screenLoaders: ScreenLoaders = {
+const loaders: {
+  [R in LoadedRoute]: ScreenLoaders[R] & {preload: () => void};
+} = {
   My: onFirstVisit(() => import('../../screens/My/My').then(m => m.My)),
   History: onFirstVisit(() =>
     import('../../screens/History/History').then(m => m.History),
@@ -57,6 +121,4 @@ export const screenLoaders: ScreenLoaders = {
   ),
 };
 
-const styles = StyleSheet.create({
-  loading: {flex: 1, backgroundColor: '#fff'},
-});
+export const screenLoaders: ScreenLoaders = loaders;

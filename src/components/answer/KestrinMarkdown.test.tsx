@@ -71,6 +71,50 @@ describe('KestrinMarkdown', () => {
     expect(screen.getByTestId('web-view')).toHaveStyle({height: 752});
   });
 
+  test('a long answer gets its whole height; an absurd one is held at the cap', () => {
+    render(<KestrinMarkdown content="# 很长的解答" />);
+    const post = (bodyHeight: number) =>
+      act(() =>
+        screen.getByTestId('web-view').props.onMessage({
+          nativeEvent: {data: JSON.stringify({bodyHeight}), url: PAGE_URL},
+        }),
+      );
+    post(141_145);
+    expect(screen.getByTestId('web-view')).toHaveStyle({height: 141_155});
+    post(1_452_005);
+    expect(screen.getByTestId('web-view')).toHaveStyle({height: 500_010});
+  });
+
+  test('a page that cannot be loaded loads again from the web view’s cache, once', () => {
+    render(<KestrinMarkdown content="# 题目" />);
+    const failLoad = () =>
+      act(() =>
+        screen.getByTestId('web-view').props.onError({
+          nativeEvent: {
+            url: PAGE_URL,
+            loading: false,
+            title: '',
+            canGoBack: false,
+            canGoForward: false,
+            lockIdentifier: 0,
+            code: -6,
+            description: 'net::ERR_CONNECTION_REFUSED',
+          },
+        }),
+      );
+    expect(screen.getByTestId('web-view').props.cacheMode).toBeUndefined();
+
+    failLoad();
+    const fromCache = screen.getByTestId('web-view');
+    expect(fromCache.props.cacheMode).toBe('LOAD_CACHE_ELSE_NETWORK');
+    expect(fromCache.props.source).toEqual({uri: PAGE_URL});
+    expect(
+      pageGlobals(fromCache.props.injectedJavaScriptBeforeContentLoaded).__md__,
+    ).toBe('# 题目');
+
+    expect(fromCache.props.onError).toBeUndefined();
+  });
+
   test('writes each message to the debug log, and a message that is not JSON is ignored', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<KestrinMarkdown content="# 题目" />);

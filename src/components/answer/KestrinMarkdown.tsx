@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {StyleSheet, Text} from 'react-native';
 
 import {isDebugLogOn, logger} from '../../api/logger';
-import {MARKDOWN_URL} from '../../config';
+import {MARKDOWN_URL, MARKDOWN_WORKER_URL} from '../../config';
 import {WebView} from '../../platform/webView';
 import {colors} from '../../theme';
 import {
@@ -51,6 +51,7 @@ function MarkdownPage({content}: {content: string}) {
       scriptBeforeLoad={scriptBeforeLoad}
       scriptAfterLoad={HEIGHT_SCRIPT}
       onMessage={receive}
+      offlineWorker={MARKDOWN_WORKER_URL}
       transparent
       style={[styles.view, {height}]}
     />

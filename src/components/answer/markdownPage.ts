@@ -39,18 +39,21 @@ export const HEIGHT_SCRIPT = `[100, 200, 300].forEach(function (delay) {
 });
 true;`;
 
-/** The greatest rendered height believed; the page says what it likes. */
-const MAX_BODY_HEIGHT = 20_000;
+/**
+ * The greatest body height taken as reported: about 700 KB of answer text at
+ * the page's type, far past any real answer. A page that reports more (a
+ * formula such as `\rule{100000em}{1em}`) is shown this high.
+ */
+const MAX_BODY_HEIGHT = 500_000;
 
 /**
  * The view's height after a message: its `bodyHeight` plus 10, for a height
- * from 1 to `MAX_BODY_HEIGHT`; anything else leaves the height as it was.
+ * of at least 1, held at `MAX_BODY_HEIGHT`; anything else leaves the height
+ * as it was.
  */
 export function heightAfterMessage(current: number, message: unknown): number {
   const bodyHeight = (message as {bodyHeight?: unknown} | null)?.bodyHeight;
-  return typeof bodyHeight === 'number' &&
-    bodyHeight >= 1 &&
-    bodyHeight <= MAX_BODY_HEIGHT
-    ? bodyHeight + 10
+  return typeof bodyHeight === 'number' && bodyHeight >= 1
+    ? Math.min(bodyHeight, MAX_BODY_HEIGHT) + 10
     : current;
 }

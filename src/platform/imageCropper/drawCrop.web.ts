@@ -1,19 +1,29 @@
 import type {PhotoRef} from '../../app/routeTypes';
 import type {CropArea} from './types';
 
+const PREVIEW_QUALITY = 0.85;
+
+type Drawing = {
+  /** The picture's size; the area's own by default. */
+  drawnSize?: CropArea['size'];
+  /** A small, lossy JPEG instead of the lossless PNG. */
+  isPreview?: boolean;
+};
+
 /**
- * Draws an area of a browser picture (an image or a video frame) into a new
- * PNG picture behind an object URL, which the upload names after its last
- * "/". A canvas has whole pixels: the area's size is rounded, its fractional
- * offset is kept by the drawing.
+ * Draws an area of a browser picture (an image, a bitmap or a video frame)
+ * into a new picture behind an object URL, which the upload names after its
+ * last "/". A canvas has whole pixels: the size is rounded, the area's
+ * fractional offset is kept by the drawing.
  */
 export async function drawCrop(
   source: CanvasImageSource,
   {offset, size}: CropArea,
+  {drawnSize = size, isPreview = false}: Drawing = {},
 ): Promise<PhotoRef> {
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(size.width));
-  canvas.height = Math.max(1, Math.round(size.height));
+  canvas.width = Math.max(1, Math.round(drawnSize.width));
+  canvas.height = Math.max(1, Math.round(drawnSize.height));
   const context = canvas.getContext('2d');
   if (!context) {
     throw new Error('no 2d canvas');
@@ -30,7 +40,9 @@ export async function drawCrop(
     canvas.height,
   );
   const blob = await new Promise<Blob | null>(resolve =>
-    canvas.toBlob(resolve, 'image/png'),
+    isPreview
+      ? canvas.toBlob(resolve, 'image/jpeg', PREVIEW_QUALITY)
+      : canvas.toBlob(resolve, 'image/png'),
   );
   if (!blob) {
     throw new Error('the cropped picture could not be encoded');

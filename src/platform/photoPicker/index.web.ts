@@ -1,12 +1,16 @@
-import type {PhotoRef} from '../../app/routeTypes';
-import {forgetPicked, rememberPicked} from './pickedFiles';
-import type {OpenPhoto, PickedPhotos} from './types';
+import {useEffect} from 'react';
 
-export type {OpenPhoto, PickedPhotos};
+import type {PhotoRef} from '../../app/routeTypes';
+import {drawCrop} from '../imageCropper/drawCrop.web';
+import {holdPicked, releasePicked, rememberPicked} from './pickedFiles';
+import type {OpenPhoto, PickedPhotos, UsePhotosHeld} from './types';
+
+export type {OpenPhoto, PickedPhotos, UsePhotosHeld};
 
 // The library's own web picker yields data URLs; the upload names each file
 // after the last "/" of its address, which in a data URL is base64. An object
-// URL ends in a plain identifier instead.
+// URL ends in a plain identifier instead. It stands for the picked file in
+// the upload (see pickedFiles), and for the preview that tiles draw.
 
 function pickFiles(): Promise<File[]> {
   return new Promise(resolve => {
@@ -22,25 +26,37 @@ function pickFiles(): Promise<File[]> {
   });
 }
 
-function release(uri: string) {
-  URL.revokeObjectURL(uri);
-  forgetPicked(uri);
+// A tile shows its photo small. Drawn from a small JPEG preview of about its
+// size, the page never shows the photo itself, whose bytes and pixels the
+// browser would keep in its image caches long after the photo is released;
+// the upload sends the file.
+const PREVIEW_SHORT_SIDE = 384;
+
+async function previewOf(bitmap: ImageBitmap) {
+  const {width, height} = bitmap;
+  const scale = Math.min(1, PREVIEW_SHORT_SIDE / Math.min(width, height));
+  const whole = {offset: {x: 0, y: 0}, size: {width, height}};
+  return drawCrop(bitmap, whole, {
+    drawnSize: {width: width * scale, height: height * scale},
+    isPreview: true,
+  });
 }
 
 /** A file the browser cannot decode as an image is left out. */
-function photoOf(file: File): Promise<PhotoRef | undefined> {
-  const uri = URL.createObjectURL(file);
-  rememberPicked(uri, file);
-  return new Promise(resolve => {
-    const image = new Image();
-    image.onload = () =>
-      resolve({uri, width: image.naturalWidth, height: image.naturalHeight});
-    image.onerror = () => {
-      release(uri);
-      resolve(undefined);
-    };
-    image.src = uri;
-  });
+async function photoOf(file: File): Promise<PhotoRef | undefined> {
+  const bitmap = await createImageBitmap(file).catch(() => undefined);
+  if (!bitmap) {
+    return undefined;
+  }
+  try {
+    const {uri} = await previewOf(bitmap);
+    rememberPicked(uri, file);
+    return {uri, width: bitmap.width, height: bitmap.height};
+  } catch {
+    return undefined;
+  } finally {
+    bitmap.close();
+  }
 }
 
 /**
@@ -56,10 +72,14 @@ export const openPhoto: OpenPhoto = async limit => {
   const images = decoded.filter(
     (photo): photo is PhotoRef => photo !== undefined,
   );
-  images.slice(limit).forEach(({uri}) => release(uri));
+  images.slice(limit).forEach(({uri}) => releasePicked(uri));
   return {
     photos: images.slice(0, limit),
     overLimit: Math.max(0, images.length - limit),
     notImages: files.length - images.length,
   };
+};
+
+export const usePhotosHeld: UsePhotosHeld = photos => {
+  useEffect(() => holdPicked((photos ?? []).map(photo => photo.uri)), [photos]);
 };

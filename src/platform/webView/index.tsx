@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {Linking, StyleSheet} from 'react-native';
 import {WebView as NativeWebView} from 'react-native-webview';
 import type {
@@ -30,13 +30,23 @@ export function WebView({
   scriptAfterLoad,
   onMessage,
   onLoad,
+  offlineWorker,
   nestedScrollEnabled,
   transparent,
   style,
 }: WebViewProps) {
+  // A page kept for offline use whose load failed loads again from the web
+  // view's cache, however old what it holds: better than nothing at all.
+  const [isFromCache, setIsFromCache] = useState(false);
+  const keepsOffline = offlineWorker !== undefined;
   return (
     <NativeWebView
+      key={isFromCache ? 'from-cache' : 'from-network'}
       source={{uri}}
+      cacheMode={isFromCache ? 'LOAD_CACHE_ELSE_NETWORK' : undefined}
+      onError={
+        keepsOffline && !isFromCache ? () => setIsFromCache(true) : undefined
+      }
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStartLoad}
       // New windows would bypass the rule: links load through it instead.

@@ -1,58 +1,50 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {navigationDecision} from './navigationRule';
 import type {WebViewProps} from './types';
+import {wholePage} from './wholePage';
+import {type FrameMessage, withScriptsFirst} from './withScriptsFirst';
 
 export type {WebViewProps} from './types';
 
-// The browser target's web view is an iframe. A script that must run before
-// the page's own scripts is placed first in the page's <head>: the page's
-// HTML is fetched and loaded into the frame through `srcdoc`, with a <base>
-// so that its relative addresses still resolve. Messages reach the app
-// through the same `window.ReactNativeWebView.postMessage` as on a phone.
-//
-// Such a frame would share the app's origin, and with it the stored access
-// token and the app's window. It is sandboxed to scripts only: its origin is
-// opaque, so it reaches neither. The app cannot look into it either, so the
-// page itself reports its load (with its title) and runs the after-load
-// script.
+// The browser target's web view is an iframe. A page given scripts is
+// fetched with its files (wholePage.ts) and handed to the frame through
+// `srcdoc` with the scripts placed first (withScriptsFirst.ts). Such a frame
+// would share the app's origin, and with it the stored access token and the
+// app's window: it is sandboxed to scripts only, so its origin is opaque and
+// it reaches neither. The frame keeps its page: a link followed in it opens
+// in a new tab, and should the frame show another page all the same, the
+// app's page is loaded again.
 
 const SANDBOX = 'allow-scripts';
 
-const BRIDGE = `window.ReactNativeWebView = {postMessage: function (data) {
-  window.parent.postMessage({taviroWebView: String(data)}, '*');
-}};`;
-
-function afterLoad(script: string) {
-  return `window.addEventListener('load', function () {
-  window.parent.postMessage({taviroWebViewLoad: document.title}, '*');
-  var script = document.createElement('script');
-  script.text = ${JSON.stringify(script)};
-  document.body.appendChild(script);
-});`;
+/** An unguessable key for one load of a page into its frame. */
+function newLoadKey() {
+  return Array.from(crypto.getRandomValues(new Uint32Array(4)), part =>
+    part.toString(36),
+  ).join('');
 }
 
-/** Keeps a script inside its <script> element whatever texts it holds. */
-function inlineScript(code: string) {
-  return `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+/**
+ * A link followed in a framed page opens outside the app, in a new tab with
+ * no handle back to it, when the navigation rule lets it out at all.
+ */
+function openOutside(url: string) {
+  if (navigationDecision(url, true) !== 'refuse') {
+    window.open(url, '_blank', 'noopener');
+  }
 }
 
-export function withScriptsFirst(
-  html: string,
-  pageUrl: string,
-  script: string,
-  scriptAfterLoad = '',
-) {
-  const head = `<base href="${pageUrl.replace(/"/g, '&quot;')}">${inlineScript(
-    BRIDGE + afterLoad(scriptAfterLoad),
-  )}${inlineScript(script)}`;
-  // Not `<header>`: only the head element itself.
-  const match = /<head(?:\s[^>]*)?>/i.exec(html);
-  return match
-    ? html.slice(0, match.index + match[0].length) +
-        head +
-        html.slice(match.index + match[0].length)
-    : head + html;
+let isOfflineWorkerRegistered = false;
+
+/** Once a run, for the app's whole origin: the worker sees the app's requests. */
+function registerOfflineWorker(url: string) {
+  if (isOfflineWorkerRegistered || !('serviceWorker' in navigator)) {
+    return;
+  }
+  isOfflineWorkerRegistered = true;
+  navigator.serviceWorker.register(url, {scope: '/'}).catch(() => {});
 }
 
 export function WebView({
@@ -61,11 +53,16 @@ export function WebView({
   scriptAfterLoad,
   onMessage,
   onLoad,
+  offlineWorker,
   transparent,
   style,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [srcDoc, setSrcDoc] = useState<string>();
+  const [html, setHtml] = useState<string>();
+  const [loadKey, setLoadKey] = useState(newLoadKey);
+  const currentKey = useRef(loadKey);
+  currentKey.current = loadKey;
+  const loadsOfKey = useRef(0);
   const needsSrcDoc =
     scriptBeforeLoad !== undefined || scriptAfterLoad !== undefined;
 
@@ -80,22 +77,20 @@ export function WebView({
   initial.current.onLoad = onLoad;
 
   useEffect(() => {
+    if (offlineWorker !== undefined) {
+      registerOfflineWorker(offlineWorker);
+    }
+  }, [offlineWorker]);
+
+  useEffect(() => {
     if (!needsSrcDoc) {
       return;
     }
     let isCurrent = true;
-    fetch(uri)
-      .then(response => response.text())
-      .then(html => {
+    wholePage(uri)
+      .then(page => {
         if (isCurrent) {
-          setSrcDoc(
-            withScriptsFirst(
-              html,
-              uri,
-              initial.current.scriptBeforeLoad ?? '',
-              initial.current.scriptAfterLoad,
-            ),
-          );
+          setHtml(page);
         }
       })
       .catch(() => {});
@@ -105,37 +100,61 @@ export function WebView({
   }, [uri, needsSrcDoc]);
 
   useEffect(() => {
-    // Only the frame's own page is heard, never another window's.
+    // Only the page of the current load is heard, never another window.
     const receive = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) {
+      const data = (event.data ?? {}) as FrameMessage;
+      if (
+        event.source !== frame.current?.contentWindow ||
+        data.taviroWebView !== currentKey.current
+      ) {
         return;
       }
-      const {taviroWebView, taviroWebViewLoad} = (event.data ?? {}) as {
-        taviroWebView?: unknown;
-        taviroWebViewLoad?: unknown;
-      };
-      if (typeof taviroWebView === 'string') {
-        initial.current.onMessage?.(taviroWebView);
-      } else if (typeof taviroWebViewLoad === 'string') {
-        initial.current.onLoad?.(taviroWebViewLoad);
+      if (typeof data.message === 'string') {
+        initial.current.onMessage?.(data.message);
+      } else if (typeof data.loaded === 'string') {
+        initial.current.onLoad?.(data.loaded);
+      } else if (typeof data.open === 'string') {
+        openOutside(data.open);
       }
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, []);
 
-  // A plain page of the service's own, not sandboxed, is read directly.
   const handleLoad = () => {
-    const page = frame.current?.contentDocument;
-    if (!needsSrcDoc && page) {
-      initial.current.onLoad?.(page.title);
+    if (!needsSrcDoc) {
+      // A plain page of the service's own, not sandboxed, is read directly.
+      const page = frame.current?.contentDocument;
+      if (page) {
+        initial.current.onLoad?.(page.title);
+      }
+      return;
+    }
+    // A frame given its page loads once; a second load is another page.
+    loadsOfKey.current += 1;
+    if (loadsOfKey.current > 1) {
+      loadsOfKey.current = 0;
+      setLoadKey(newLoadKey());
     }
   };
+
+  const srcDoc = useMemo(
+    () =>
+      html === undefined
+        ? undefined
+        : withScriptsFirst(html, uri, {
+            key: loadKey,
+            script: initial.current.scriptBeforeLoad ?? '',
+            scriptAfterLoad: initial.current.scriptAfterLoad,
+          }),
+    [html, uri, loadKey],
+  );
 
   return (
     <View style={boxStyle(style)}>
       {needsSrcDoc && srcDoc === undefined ? null : (
         <iframe
+          key={loadKey}
           ref={frame}
           title={uri}
           src={needsSrcDoc ? undefined : uri}

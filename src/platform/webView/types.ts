@@ -11,6 +11,13 @@ export type WebViewProps = {
   onMessage?: (data: string) => void;
   /** A page finished loading; `title` is its document title. */
   onLoad?: (title: string) => void;
+  /**
+   * Keep the page and the files it loads for when the service cannot be
+   * reached: a browser registers the service worker at this address (on the
+   * app's origin), which keeps them; a phone's web view falls back on its
+   * own cache instead.
+   */
+  offlineWorker?: string;
   /** Let the page scroll inside a scrolling parent. */
   nestedScrollEnabled?: boolean;
   /** Let what lies under the view show through. */

@@ -1,14 +1,19 @@
 import {loadedAfterStart} from '../../app/loadedAfterStart';
+import {loadedAtStart} from '../../app/loadedAtStart';
 import {showHomeUserAgreement} from '../../config';
 
 // Home's dialogs stay out of the page's start chunk. The chooser is fetched
 // right after the first frame, so that the first tap on the subject finds
-// it there; the agreement only on a channel that shows it.
+// it there.
 export const SubjectChooser = loadedAfterStart(() =>
   import('./SubjectChooser').then(module => module.SubjectChooser),
 );
 
-export const HomeUserAgreement = loadedAfterStart(
-  () => import('./HomeUserAgreement').then(module => module.HomeUserAgreement),
-  {preload: showHomeUserAgreement},
-);
+// On a channel that shows it, the first-start agreement is part of the
+// start: Home's very first frame lies under it, so nothing can be used
+// before it. Other channels never draw it, and never fetch it.
+export const HomeUserAgreement = showHomeUserAgreement
+  ? loadedAtStart(() =>
+      import('./HomeUserAgreement').then(module => module.HomeUserAgreement),
+    )
+  : () => null;

@@ -16,7 +16,7 @@ import {CloseIcon, PlusIcon} from '../../components/icons';
 import {LongButton} from '../../components/LongButton';
 import {PHOTO_MAX_COUNT} from '../../config';
 import {showAlert} from '../../platform/alert';
-import {openPhoto} from '../../platform/photoPicker';
+import {openPhoto, usePhotosHeld} from '../../platform/photoPicker';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
@@ -37,6 +37,7 @@ export function PreviewPhotos({
     (route.params?.pics ?? []).slice(0, PHOTO_MAX_COUNT),
   );
   const {preCheckRealName} = useGlobalState();
+  usePhotosHeld(pics);
 
   const add = () => {
     openPhoto(PHOTO_MAX_COUNT - pics.length)
