@@ -170,9 +170,35 @@ async function startUp(file: string) {
   );
 }
 
+/** Every screen's modules, which the start-up leaves unrun, load after it. */
+async function everyScreenLoads(file: string) {
+  const {lines, stderr} = await onVm(
+    file,
+    "hostStartApp('Taviro', function () { print('# screens ' + JSON.stringify(hostLoadScreens())); });",
+  );
+  const screens = JSON.parse(
+    lines.find(line => line.startsWith('# screens '))?.slice(10) ?? '[]',
+  ) as string[];
+  const failures = [
+    ...screens.filter(line => !line.endsWith(': loaded')),
+    ...lines
+      .filter(line => line.startsWith('# reported') || line.startsWith('#   '))
+      .map(line => line.slice(2)),
+    stderr,
+  ].filter(Boolean);
+  record(
+    "every screen's modules load on Hermes after the start, with no error reported",
+    screens.length === 0
+      ? `no screen loaded\n${failures.join('\n')}`
+      : failures.length > 0
+        ? failures.join('\n')
+        : undefined,
+  );
+}
+
 async function main() {
   mkdirSync(out, {recursive: true});
-  const [android, ios, logic] = await Promise.all([
+  const [android, ios, logic, everyScreen] = await Promise.all([
     bundle('android', 'index.js', join(out, 'index.android.bundle')),
     bundle('ios', 'index.js', join(out, 'main.jsbundle')),
     bundle(
@@ -180,17 +206,23 @@ async function main() {
       'scripts/hermes/logicEntry.ts',
       join(out, 'logic.bundle'),
     ),
+    bundle(
+      'android',
+      'scripts/hermes/everyScreenEntry.ts',
+      join(out, 'every-screen.bundle'),
+    ),
   ]);
   await Promise.all([compile('Android', android), compile('iOS', ios)]);
 
   if (!existsSync(vm)) {
-    skipped = 2;
+    skipped = 3;
     console.log(
-      `# skip: no Hermes VM at ${vm} (../shared is absent; HERMES_VM names another): the case tables and the start-up did not run on Hermes`,
+      `# skip: no Hermes VM at ${vm} (../shared is absent; HERMES_VM names another): the case tables, the start-up and the screens' loading did not run on Hermes`,
     );
   } else {
     await logicCases(logic);
     await startUp(android);
+    await everyScreenLoads(everyScreen);
   }
   const failed = results.filter(each => each.failure).length;
   console.log(`# hermes pass ${results.length - failed}`);

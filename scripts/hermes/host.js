@@ -558,10 +558,10 @@
 
   /**
    * Starts the registered app as the phone's activity does, lets its timers
-   * run for ten seconds of the host's clock, then prints every error
-   * reported meanwhile and the texts on the screen.
+   * run for ten seconds of the host's clock, runs `afterwards` if given, then
+   * prints every error reported meanwhile and the texts on the screen.
    */
-  global.hostStartApp = function (appKey) {
+  global.hostStartApp = function (appKey, afterwards) {
     try {
       global.RN$AppRegistry.runApplication(appKey, {
         rootTag: 1,
@@ -572,6 +572,13 @@
       report('runApplication', error);
     }
     global.hostRunTimers(10000, function () {
+      if (afterwards) {
+        try {
+          afterwards();
+        } catch (error) {
+          report('afterwards', error);
+        }
+      }
       reported.forEach(function (line) {
         print('# reported ' + line.split('\n').join('\n#   '));
       });
