@@ -1,7 +1,7 @@
 import React, {useEffect, useSyncExternalStore} from 'react';
 
-import {externalStore} from '../../app/externalStore';
-import {loadedAfterStart} from '../../app/loadedAfterStart';
+import {externalStore} from '../../lib/externalStore';
+import {loadedAfterStart} from '../../lib/loadedAfterStart';
 
 // The toast library draws its hidden toast from the very start, which cost
 // the page's first frame a good part of its time: the browser fetches and
