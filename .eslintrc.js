@@ -48,7 +48,7 @@ module.exports = {
           {
             name: 'valibot',
             message:
-              'Import from src/api/valibot: native bundles take only what it exports.',
+              'Import from src/lib/valibot: native bundles take only what it exports.',
           },
         ],
       },
@@ -58,7 +58,7 @@ module.exports = {
     {
       files: [
         'src/platform/**',
-        'src/api/valibot.ts',
+        'src/lib/valibot.ts',
         'jest/**',
         '**/*.test.ts',
         '**/*.test.tsx',

@@ -24,7 +24,7 @@ function shaken(name, entry) {
   return outfile;
 }
 
-const valibot = shaken('valibot', "export * from './src/api/valibot';");
+const valibot = shaken('valibot', "export * from './src/lib/valibot';");
 
 // ahooks' ES build takes a couple of helpers from tslib.
 const ahooksDir = path.dirname(require.resolve('ahooks/es/index.js'));

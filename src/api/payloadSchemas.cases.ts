@@ -1,7 +1,7 @@
+import {validOrNothing} from '../lib/validOrNothing';
 import {UserInfoSchema} from '../storage/userInfoSchema';
 import {caseTable} from '../testing/caseTable';
 import * as payloadSchemas from './payloadSchemas';
-import {validOrNothing} from './validOrNothing';
 
 const schemas = {...payloadSchemas, UserInfoSchema};
 

@@ -1,3 +1,4 @@
+import {validOrNothing} from '../lib/validOrNothing';
 import {
   CacheRemoteData,
   clearRemoteDataCache,
@@ -6,7 +7,6 @@ import {hasEveryAnswer} from './hasEveryAnswer';
 import {HistoryPageSchema, QuestionDetailSchema} from './payloadSchemas';
 import {questionApi} from './questionApi';
 import type {QuestionDetail, QuestionId} from './types';
-import {validOrNothing} from './validOrNothing';
 
 const DAY = 86_400_000;
 

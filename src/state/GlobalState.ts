@@ -5,9 +5,9 @@ import {createContainer} from 'unstated-next';
 
 import {api} from '../api/api';
 import {forgetCachedData} from '../api/remoteCache';
-import {validOrNothing} from '../api/validOrNothing';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
+import {validOrNothing} from '../lib/validOrNothing';
 import {clearToken} from '../storage/tokenStore';
 import {UserInfoSchema} from '../storage/userInfoSchema';
 import {useStorage} from '../storage/useStorage';

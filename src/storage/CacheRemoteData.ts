@@ -1,4 +1,4 @@
-import {logger} from '../api/logger';
+import {logger} from '../lib/logger';
 import {storage} from './storage';
 
 const CACHE_KEY_PREFIX = 'cache-';
