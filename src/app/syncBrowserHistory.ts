@@ -11,7 +11,7 @@ type Navigation = NavigationContainerRef<RootStackParamList>;
 /** What the app put in one browser entry; an open dialog has one of its own. */
 type Entry = {path: string; state: NavigationState; isDialog: boolean};
 
-/** The back subscriptions, as src/app/backPress keeps them. */
+/** The back subscriptions, as src/lib/backPress keeps them. */
 export type BackPresses = {
   handleBackPress(): boolean;
   openDialogCount(): number;

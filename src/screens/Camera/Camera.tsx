@@ -3,13 +3,13 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import type {PhotoRef, ScreenProps} from '../../app/routeTypes';
-import {useAndroidBack} from '../../app/useAndroidBack';
 import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {CanvasView} from '../../components/crop/CanvasView';
 import type {CropRect, Size} from '../../components/crop/CropRect';
 import {mapCropToPicture} from '../../components/crop/mapCropToPicture';
 import {RImage} from '../../components/RImage';
 import {CAMERA_PERMISSION_TEXT} from '../../gates';
+import {useAndroidBack} from '../../platform/backButton';
 import {
   CameraView,
   type CameraViewHandle,
