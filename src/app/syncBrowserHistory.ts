@@ -4,8 +4,8 @@ import type {
 } from '@react-navigation/native';
 
 import type {BrowserHistory} from '../platform/browserHistory';
+import type {RootStackParamList} from '../types/routes';
 import {pathFromState, stateFromPath} from './linking';
-import type {RootStackParamList} from './routeTypes';
 
 type Navigation = NavigationContainerRef<RootStackParamList>;
 /** What the app put in one browser entry; an open dialog has one of its own. */

@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import type {PhotoRef} from '../../app/routeTypes';
 import {colors} from '../../theme';
+import type {PhotoRef} from '../../types/PhotoRef';
 import {COLOR_MAP} from '../COLOR_MAP';
 import type {CropRect, Size} from './CropRect';
 import {placeCrop} from './placeCrop';

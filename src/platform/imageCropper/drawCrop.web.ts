@@ -1,4 +1,4 @@
-import type {PhotoRef} from '../../app/routeTypes';
+import type {PhotoRef} from '../../types/PhotoRef';
 import type {CropArea} from './types';
 
 const PREVIEW_QUALITY = 0.85;

@@ -1,6 +1,6 @@
 import {useEffect} from 'react';
 
-import type {PhotoRef} from '../../app/routeTypes';
+import type {PhotoRef} from '../../types/PhotoRef';
 import {drawCrop} from '../imageCropper/drawCrop.web';
 import {holdPicked, releasePicked, rememberPicked} from './pickedFiles';
 import type {OpenPhoto, PickedPhotos, UsePhotosHeld} from './types';

@@ -2,7 +2,6 @@ import useRequest from 'ahooks/lib/useRequest';
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
-import type {PhotoRef, ScreenProps} from '../../app/routeTypes';
 import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {CanvasView} from '../../components/crop/CanvasView';
 import type {CropRect, Size} from '../../components/crop/CropRect';
@@ -18,6 +17,8 @@ import {
 import {cropImage} from '../../platform/imageCropper';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
+import type {PhotoRef} from '../../types/PhotoRef';
+import type {ScreenProps} from '../../types/routes';
 import {uprightPhoto} from './uprightPhoto';
 import {useCameraAccess} from './useCameraAccess';
 

@@ -3,7 +3,6 @@ import useRequest from 'ahooks/lib/useRequest';
 import React, {useCallback, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
-import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {BottomTab} from '../../components/BottomTab';
 import {DownIcon, LeftTriangleIcon} from '../../components/icons';
@@ -14,6 +13,7 @@ import {useGlobalConfig} from '../../config/GlobalConfig';
 import {passSolveGates, useGotoCamera} from '../../gates';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors, sizes} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 import {ActionCard} from './ActionCard';
 import {FeatureTiles} from './FeatureTiles';
 import {HomeUserAgreement, SubjectChooser} from './homeDialogs';

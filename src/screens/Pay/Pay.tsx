@@ -3,7 +3,6 @@ import React, {useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
-import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {LongButton} from '../../components/LongButton';
@@ -14,6 +13,7 @@ import {useGlobalConfig} from '../../config/GlobalConfig';
 import {showAlert} from '../../platform/alert';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 import {PackageTile} from './PackageTile';
 import {PayAgreementRow} from './PayAgreementRow';
 import {PaySuccessDialog} from './PaySuccessDialog';

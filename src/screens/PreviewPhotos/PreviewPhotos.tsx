@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import type {PhotoRef, ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {CloseIcon, PlusIcon} from '../../components/icons';
@@ -20,6 +19,8 @@ import {openPhoto, usePhotosHeld} from '../../platform/photoPicker';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
+import type {PhotoRef} from '../../types/PhotoRef';
+import type {ScreenProps} from '../../types/routes';
 import {getScreenWidth} from './getScreenWidth';
 import {leftOutMessage} from './leftOutMessage';
 

@@ -4,7 +4,6 @@ import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
 import type {RealNameBody} from '../../api/types';
-import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {FormField} from '../../components/form/FormField';
 import {useDelayedCall} from '../../components/form/useDelayedCall';
@@ -12,6 +11,7 @@ import {LongButton} from '../../components/LongButton';
 import {showToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors, sizes} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 import {
   normalizeIdCard,
   normalizeMobile,

@@ -1,7 +1,6 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import type {ScreenProps} from '../../app/routeTypes';
 import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
 import {QuestionAnswer} from '../../components/answer/QuestionAnswer';
 import {BackGround} from '../../components/BackGround';
@@ -10,6 +9,7 @@ import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
 import {useAndroidBack} from '../../platform/backButton';
 import {colors} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 import {SolveSteps} from './SolveSteps';
 import {useRequestAnswer} from './useRequestAnswer';
 

@@ -6,11 +6,11 @@ import {api} from '../../api/api';
 import {hasEveryAnswer} from '../../api/hasEveryAnswer';
 import {outdateHistory} from '../../api/remoteCache';
 import type {QuestionDetail, RecognizeResult} from '../../api/types';
-import type {PhotoRef} from '../../app/routeTypes';
 import {failureText} from '../../components/answer/failureText';
 import {POLLING_TIME} from '../../config';
 import {showAlert} from '../../platform/alert';
 import {useGlobalState} from '../../state/GlobalState';
+import type {PhotoRef} from '../../types/PhotoRef';
 
 class LeftScreen extends Error {}
 
