@@ -46,6 +46,11 @@ module.exports = {
             message: "Import the single hook, e.g. 'ahooks/lib/useRequest'.",
           },
           {
+            name: 'ahooks/lib/useRequest',
+            message:
+              "Use src/api/useRequest: the runner without the plugins the app doesn't use.",
+          },
+          {
             name: 'valibot',
             message:
               'Import from src/lib/valibot: native bundles take only what it exports.',

@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const {buildSync} = require('esbuild');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
@@ -26,8 +27,21 @@ function shaken(name, entry) {
 
 const valibot = shaken('valibot', "export * from './src/lib/valibot';");
 
-// ahooks' ES build takes a couple of helpers from tslib.
+// ahooks' list hook takes the library's full request runner; the app's own
+// (src/api/useRequest: the same runner without the plugins the app never
+// uses, and lodash with them) serves it as well.
 const ahooksDir = path.dirname(require.resolve('ahooks/es/index.js'));
+const runnerForAhooks = path.join(
+  __dirname,
+  'node_modules/.cache/taviro/useRequest-for-ahooks.js',
+);
+fs.mkdirSync(path.dirname(runnerForAhooks), {recursive: true});
+fs.writeFileSync(
+  runnerForAhooks,
+  `export {useRequest as default} from ${JSON.stringify(path.join(__dirname, 'src/api/useRequest'))};\n`,
+);
+
+// ahooks' ES build takes a couple of helpers from tslib.
 const tslibForAhooks = shaken(
   'tslib-for-ahooks',
   `export {${tslibImports(ahooksDir).join(', ')}} from 'tslib';`,
@@ -39,6 +53,14 @@ function nativeStandIn(context, moduleName) {
   // phone has no DOM, and the hook builds none without a target.
   if (moduleName === 'resize-observer-polyfill') {
     return {type: 'empty'};
+  }
+  if (
+    moduleName === '../useRequest' &&
+    context.originModulePath.startsWith(
+      path.join(ahooksDir, 'useInfiniteScroll'),
+    )
+  ) {
+    return {type: 'sourceFile', filePath: runnerForAhooks};
   }
   if (moduleName === 'valibot') {
     return {type: 'sourceFile', filePath: valibot};

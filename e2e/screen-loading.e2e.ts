@@ -103,6 +103,9 @@ test('the retry brings the screen once the network is back; back from an address
   network.now = 'refuses';
   await page.goto(`${session.service.origin}/history`);
   await page.getByText(FAILED).waitFor();
+  // The start's own requests re-render the app, and a render tries the
+  // code again: once they are over, only the retry brings the screen.
+  await page.waitForLoadState('networkidle');
   network.now = 'works';
   await page.getByRole('button', {name: '重试'}).click();
   await historyCards(page).first().waitFor();

@@ -4,7 +4,7 @@ import {readdirSync} from 'node:fs';
 import {basename} from 'node:path';
 
 import {launchChromium} from '../e2e/support/browser';
-import {androidBundle, webBuild} from './bench/builds';
+import {androidBundle, hermesBytecode, webBuild} from './bench/builds';
 import {firstVisitRows} from './bench/firstVisits';
 import {historyRenders} from './bench/historyRenders';
 import {jestWallTime} from './bench/jestWallTime';
@@ -17,14 +17,20 @@ import {
 import {photoMemoryRow} from './bench/photoMemory';
 import {kib, median, ms, printRow, type Row} from './bench/rows';
 import {freeOrigin, serve} from './bench/serve';
-import {solveRoad} from './bench/solveRoad';
+import {solveRoads, type SolveRun} from './bench/solveRoad';
 import {wireBytesRow} from './bench/wireBytes';
 
 // Cold starts scatter: with nine a side, the time-to-Home ratio moved between
 // 1.27 and 1.36 from one invocation to the next; 21 a side narrows that.
 const START_RUNS = 21;
-const SOLVE_RUNS = 5;
+// The first solve is the cold one, reported on its own; the median is the
+// warm ones'. With six warm runs the ratio moved between 1.58 and 2.09 from
+// one invocation to the next on a loaded machine.
+const SOLVE_RUNS = 13;
 const SOLVE_ENGINE_DELAYS_MS = [500, 1000, 1500];
+// The app's own work on the road is at most what the browser spends on the
+// road's bare requests.
+const SOLVE_GOAL = 2;
 const HISTORY_ENTRIES = 300;
 const HISTORY_PAGE_SIZE = 5;
 const HOME_TEXT = '照片上传';
@@ -52,7 +58,11 @@ async function browserRows() {
     'development',
   );
   const appService = await serve(app.port, appRoot, SOLVE_ENGINE_DELAYS_MS);
-  const floorService = await serve(floor.port, floorRoot);
+  const floorService = await serve(
+    floor.port,
+    floorRoot,
+    SOLVE_ENGINE_DELAYS_MS,
+  );
   const historyService = await serve(history.port, historyRoot);
   const browser = await launchChromium();
   try {
@@ -72,8 +82,8 @@ async function browserRows() {
       figure: `${kib(appJs)} in ${appStart.scripts.length} chunks`,
       floor: kib(floorJs),
       ratio: appJs / floorJs,
-      goal: '≤ 1.30×',
-      isMet: appJs / floorJs <= 1.3,
+      goal: '≤ 1.10×',
+      isMet: appJs / floorJs <= 1.1,
     });
 
     const images = appStart.images;
@@ -96,29 +106,38 @@ async function browserRows() {
     const appShown = median(appStarts.map(start => start.shownMs));
     const floorShown = median(floorStarts.map(start => start.shownMs));
     report({
-      what: `time to "${HOME_TEXT}" shown, cold (median of ${START_RUNS})`,
+      what: `time to "${HOME_TEXT}" painted, cold (median of ${START_RUNS})`,
       figure: ms(appShown),
-      floor: `${ms(floorShown)} to the floor page's first text`,
+      floor: `${ms(floorShown)} to the floor page's text`,
       ratio: appShown / floorShown,
-      goal: '≤ 1.30×',
-      isMet: appShown / floorShown <= 1.3,
+      goal: '≤ 1.15×',
+      isMet: appShown / floorShown <= 1.15,
     });
 
     report(await wireBytesRow(browser, app.origin, floor.origin, HOME_TEXT));
 
     const engineMs = Math.max(...SOLVE_ENGINE_DELAYS_MS);
-    const solves = await solveRoad(browser, appService, engineMs, SOLVE_RUNS);
-    const clientMs = median(solves.map(run => run.clientMs));
-    const serviceMs = median(solves.map(run => run.serviceMs));
-    const waitMs = median(solves.map(run => run.waitMs));
-    const limitMs = 50;
+    const solves = await solveRoads(
+      browser,
+      {app: appService, floor: floorService},
+      engineMs,
+      SOLVE_RUNS,
+    );
+    const [appCold, ...appWarm] = solves.app;
+    const [floorCold, ...floorWarm] = solves.floor;
+    const warmMedian = (runs: SolveRun[], key: keyof SolveRun) =>
+      median(runs.map(run => run[key]));
+    const listed = (runs: SolveRun[]) =>
+      runs.map(run => Math.round(run.clientMs)).join(', ');
+    const appClient = warmMedian(appWarm, 'clientMs');
+    const floorClient = warmMedian(floorWarm, 'clientMs');
     report({
-      what: `solve road, client work (median of ${SOLVE_RUNS}; service ${ms(serviceMs)}, polling wait ${ms(waitMs)} left out)`,
-      figure: `${ms(clientMs)} (runs: ${solves.map(run => Math.round(run.clientMs)).join(', ')})`,
-      floor: `a limit of ${ms(limitMs)}`,
-      ratio: clientMs / limitMs,
-      goal: `≤ ${ms(limitMs)}`,
-      isMet: clientMs <= limitMs,
+      what: `solve road, client work (median of ${appWarm.length} warm runs; service ${ms(warmMedian(appWarm, 'serviceMs'))}, polling wait ${ms(warmMedian(appWarm, 'waitMs'))} left out)`,
+      figure: `${ms(appClient)} (${listed(appWarm)}), cold first run ${ms(appCold.clientMs)} (${(appCold.clientMs / floorCold.clientMs).toFixed(2)}×)`,
+      floor: `${ms(floorClient)} (${listed(floorWarm)}), cold ${ms(floorCold.clientMs)}, on a page that only sends the road's requests`,
+      ratio: appClient / floorClient,
+      goal: `≤ ${SOLVE_GOAL.toFixed(2)}×`,
+      isMet: appClient / floorClient <= SOLVE_GOAL,
     });
 
     (await firstVisitRows(browser, appService)).forEach(report);
@@ -166,29 +185,41 @@ function sameBuildFiles(webRoot: string, unhashed: string[]) {
 }
 
 function androidRow() {
-  const app = androidBundle('index.js').length;
-  const bare = androidBundle('scripts/benchMinimalEntry.js').length;
+  const app = androidBundle('index.js');
+  const bare = androidBundle('scripts/benchMinimalEntry.js');
+  const appBytecode = hermesBytecode(app);
+  const bareBytecode = hermesBytecode(bare);
   report({
-    what: 'Android release bundle',
-    figure: kib(app),
-    floor: `${kib(bare)} for a bare React Native entry`,
-    ratio: app / bare,
-    goal: '≤ 1.80×',
-    isMet: app / bare <= 1.8,
+    what: `Android release bundle, Hermes bytecode (JS text ${kib(app.length)} against ${kib(bare.length)})`,
+    figure: kib(appBytecode),
+    floor: `${kib(bareBytecode)} for a bare React Native entry`,
+    ratio: appBytecode / bareBytecode,
+    goal: '≤ 1.75×',
+    isMet: appBytecode / bareBytecode <= 1.75,
   });
 }
 
 function jestRow() {
-  const {wallMs, floorMs, workers, longestMs} = jestWallTime();
+  const {wallMs, floorMs, workers, longestMs, failures, outputFiles} =
+    jestWallTime();
   const limitMs = 25_000;
   report({
     what: `npx jest, warm wall time (longest file ${ms(longestMs)})`,
-    figure: ms(wallMs),
+    figure:
+      failures.length > 0
+        ? `${ms(wallMs)}, but ${failures.length} failed: ${failures.map(failure => failure.name).join('; ')}`
+        : ms(wallMs),
     floor: `${ms(floorMs)}, the files' time over ${workers} workers`,
     ratio: wallMs / floorMs,
-    goal: `≤ ${ms(limitMs)}`,
-    isMet: wallMs <= limitMs,
+    goal: `≤ ${ms(limitMs)}, every test passing`,
+    isMet: wallMs <= limitMs && failures.length === 0,
   });
+  for (const failure of failures) {
+    console.log(`\n● ${failure.name}\n${failure.message}`);
+  }
+  if (failures.length > 0) {
+    console.log(`\nJest's whole output: ${outputFiles.join(', ')}`);
+  }
 }
 
 async function main() {

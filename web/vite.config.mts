@@ -35,6 +35,28 @@ function reactNativeInternals(): Plugin {
   };
 }
 
+// ahooks' list hook takes the library's full request runner; the app's own
+// (src/api/useRequest, without the plugins the app never uses and lodash
+// with them) serves it as well, as in metro.config.js.
+function appRequestRunner(): Plugin {
+  const id = '\0taviro-request-runner';
+  return {
+    name: 'taviro-request-runner',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === '../useRequest' &&
+        importer?.includes('/node_modules/ahooks/es/useInfiniteScroll/')
+        ? id
+        : null;
+    },
+    load(loaded) {
+      return loaded === id
+        ? `export {useRequest as default} from ${JSON.stringify(`${projectRoot}src/api/useRequest`)};`
+        : null;
+    },
+  };
+}
+
 const jsxInJs = {moduleTypes: {'.js': 'jsx'}} as const;
 
 // A library's `.web` file wins over its native one.
@@ -71,6 +93,7 @@ export default defineConfig(({mode}) => {
     },
     plugins: [
       reactNativeInternals(),
+      appRequestRunner(),
       scaledImages(),
       react(),
       // Compressed once here, so that the service sends them as they are.
@@ -129,9 +152,12 @@ export default defineConfig(({mode}) => {
         // dayjs is CommonJS, which the bundler keeps for its side effects
         // even when nothing of it is used. It has none: the release build,
         // whose debug log is dropped, then takes it only with the history.
+        // The icons are drawings and nothing else: one taken from their
+        // folder's index leaves the others out of the start.
         treeshake: {
           moduleSideEffects: [
             {test: /\/node_modules\/dayjs\//, sideEffects: false},
+            {test: /\/src\/components\/icons\//, sideEffects: false},
           ],
         },
         output: {

@@ -1,6 +1,6 @@
 // The builds the bench measures, each made afresh in a folder of its own.
 import {execFileSync} from 'node:child_process';
-import {mkdtempSync, readFileSync} from 'node:fs';
+import {mkdtempSync, readFileSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 
@@ -38,6 +38,26 @@ export function androidBundle(entry: string): Buffer {
     },
   );
   return readFileSync(file);
+}
+
+/**
+ * The Hermes bytecode of a JS bundle, in bytes, compiled as a release build
+ * compiles it (node_modules' hermesc, optimised): what a phone loads.
+ */
+export function hermesBytecode(bundle: Buffer): number {
+  const dir = freshDir('hermes');
+  const source = join(dir, 'index.android.bundle');
+  const bytecode = join(dir, 'index.android.bundle.hbc');
+  writeFileSync(source, bundle);
+  execFileSync(
+    join(
+      projectRoot,
+      'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
+    ),
+    ['-emit-binary', '-O', '-w', '-out', bytecode, source],
+    {cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit']},
+  );
+  return readFileSync(bytecode).length;
 }
 
 /**

@@ -1,5 +1,5 @@
-// A cold start of a page: how long until a text is shown, and what the page
-// downloaded for it.
+// A cold start of a page: how long until a text is painted, and what the
+// page downloaded for it.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {gzipSync} from 'node:zlib';
@@ -14,17 +14,37 @@ declare global {
 }
 
 /**
- * Runs in the page before its own scripts: the moment of the first frame
- * that holds the text, on the page's own clock (0 is the navigation's start),
- * and the scripts the page had fetched by then. No layout is forced to find
- * it, so the page's own work is not changed.
+ * Runs in the page before its own scripts. When the text first enters the
+ * page, the element that holds it is marked for the browser's element
+ * timing, which reports when that element was painted (on the page's own
+ * clock, 0 being the navigation's start); the scripts the page had fetched
+ * by the frame that paints it are noted too. Nothing forces a layout, so the
+ * page's own work is not changed. The time is the end of the paint step of
+ * the frame that holds the text: its style, layout and paint included, the
+ * wait for the display's next refresh (up to a frame, whatever the page
+ * does) left out. A browser that does not report it gives its render time.
  */
 function watchForText(text: string) {
+  const MARK = 'bench-shown';
+  new PerformanceObserver(entries => {
+    for (const entry of entries.getEntries() as PerformanceElementTiming[]) {
+      if (entry.identifier === MARK) {
+        window.__benchShownAt ??= entry.paintTime ?? entry.renderTime;
+      }
+    }
+  }).observe({type: 'element', buffered: true});
+  // No named function values in here: this runs as text in the page, where
+  // the helper that the bench's compiler wraps them in does not exist.
   const observer = new MutationObserver(() => {
-    if (document.body?.textContent?.includes(text)) {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !node.textContent?.includes(text)) {
+      node = walker.nextNode();
+    }
+    if (node?.parentElement) {
       observer.disconnect();
+      node.parentElement.setAttribute('elementtiming', MARK);
       requestAnimationFrame(() => {
-        window.__benchShownAt = performance.now();
         window.__benchScriptsShown = performance
           .getEntriesByType('resource')
           .map(entry => new URL(entry.name).pathname)
@@ -39,7 +59,15 @@ function watchForText(text: string) {
   });
 }
 
+/** What TypeScript's DOM types do not list yet. */
+type PerformanceElementTiming = PerformanceEntry & {
+  identifier: string;
+  paintTime?: number;
+  renderTime: number;
+};
+
 export type PageStart = {
+  /** When the text's element was painted, from the navigation's start. */
   shownMs: number;
   /** Scripts the page fetched before the text was shown. */
   scripts: string[];
@@ -70,9 +98,12 @@ export async function coldStart(
     );
     await page.addInitScript(watchForText, text);
     await page.goto(origin, {waitUntil: 'commit'});
-    await page.waitForFunction(() => window.__benchShownAt !== undefined, {
-      polling: 'raf',
-    });
+    await page.waitForFunction(
+      () =>
+        window.__benchShownAt !== undefined &&
+        window.__benchScriptsShown !== undefined,
+      {polling: 'raf'},
+    );
     const [shownMs, scripts] = await page.evaluate(
       () => [window.__benchShownAt!, window.__benchScriptsShown!] as const,
     );

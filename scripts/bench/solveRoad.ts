@@ -1,5 +1,6 @@
 // The solve road's client work: from the tap on "提交" to the last engine's
-// answer in the page, less what the service and the engines took.
+// answer in the page, less what the service and the engines took; in the app
+// and on a floor page that sends the same requests and does nothing else.
 import type {Browser, Page} from 'playwright-core';
 
 import {openPhonePage} from '../../e2e/support/browser';
@@ -88,8 +89,18 @@ export function splitRun(
   };
 }
 
-async function solveOnce(page: Page, served: Served, engineMs: number) {
-  await addPhotos(page, QUESTION_PHOTOS);
+/** A page on which the road can be run again and again. */
+type RoadPage = {
+  page: Page;
+  served: Served;
+  addPhotos: () => Promise<void>;
+  /** Back to where the next question's photos are added. */
+  again: () => Promise<void>;
+};
+
+async function solveOnce(road: RoadPage, engineMs: number) {
+  const {page, served} = road;
+  await road.addPhotos();
   await page.getByText('提交').waitFor();
   await page.evaluate(watchSolve, {button: '提交', answered: '(3/3)'});
   served.served.length = 0;
@@ -105,25 +116,71 @@ async function solveOnce(page: Page, served: Served, engineMs: number) {
     throw new Error('the tap or the answer was not seen');
   }
   const run = splitRun(tappedAt, answeredAt, served.served, engineMs);
-  await page.getByText('再传一题').click();
+  await road.again();
   return run;
 }
 
-/** `runs` questions solved one after another by one pupil. */
-export async function solveRoad(
+const PHONE = '13800009999';
+
+/** The app's upload screen, for a new pupil with credits for every run. */
+async function appRoad(
   browser: Browser,
   served: Served,
+  runs: number,
+): Promise<RoadPage> {
+  const {page} = await openPhonePage(browser);
+  await openUploadAsNewPupil(page, served.origin, PHONE, '数学');
+  served.store.findUserByPhone(PHONE)!.availableTimes = runs;
+  return {
+    page,
+    served,
+    addPhotos: () => addPhotos(page, QUESTION_PHOTOS),
+    again: () => page.getByText('再传一题').click(),
+  };
+}
+
+/** The floor's page (scripts/benchFloor/solve.html), for a pupil of its own. */
+async function floorRoad(
+  browser: Browser,
+  served: Served,
+  runs: number,
+): Promise<RoadPage> {
+  const {page} = await openPhonePage(browser);
+  const pupil = served.store.createUser(PHONE);
+  pupil.availableTimes = runs;
+  const token = served.store.issueToken(pupil.id);
+  await page.goto(`${served.origin}/solve.html?token=${token}`);
+  return {
+    page,
+    served,
+    addPhotos: () => page.locator('input').setInputFiles(QUESTION_PHOTOS),
+    again: async () => {},
+  };
+}
+
+export type SolveRoads = {app: SolveRun[]; floor: SolveRun[]};
+
+/**
+ * `runs` questions solved one after another by one pupil in the app, and the
+ * same on the floor's page, a run of each in turn so that a slow moment of
+ * the machine hits both. The first run of each is its cold one.
+ */
+export async function solveRoads(
+  browser: Browser,
+  served: {app: Served; floor: Served},
   engineMs: number,
   runs: number,
-): Promise<SolveRun[]> {
-  const {page} = await openPhonePage(browser);
-  const phone = '13800009999';
-  await openUploadAsNewPupil(page, served.origin, phone, '数学');
-  served.store.findUserByPhone(phone)!.availableTimes = runs;
-  const results: SolveRun[] = [];
+): Promise<SolveRoads> {
+  const roads = {
+    app: await appRoad(browser, served.app, runs),
+    floor: await floorRoad(browser, served.floor, runs),
+  };
+  const results: SolveRoads = {app: [], floor: []};
   for (let run = 0; run < runs; run++) {
-    results.push(await solveOnce(page, served, engineMs));
+    results.app.push(await solveOnce(roads.app, engineMs));
+    results.floor.push(await solveOnce(roads.floor, engineMs));
   }
-  await page.context().close();
+  await roads.app.page.context().close();
+  await roads.floor.page.context().close();
   return results;
 }

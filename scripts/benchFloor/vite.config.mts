@@ -1,4 +1,5 @@
-// The app's Vite configuration with this folder's page as the only input.
+// The app's Vite configuration with this folder's pages as the only inputs:
+// the start floor (index.html) and the solve road's floor (solve.html).
 import {fileURLToPath} from 'node:url';
 import {defineConfig, type UserConfig} from 'vite';
 
@@ -15,7 +16,7 @@ export default defineConfig(env => {
       ...app.build,
       rolldownOptions: {
         ...app.build?.rolldownOptions,
-        input: {main: `${root}index.html`},
+        input: {main: `${root}index.html`, solve: `${root}solve.html`},
       },
     },
   };

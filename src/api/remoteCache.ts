@@ -1,8 +1,5 @@
 import {validOrNothing} from '../lib/validOrNothing';
-import {
-  CacheRemoteData,
-  clearRemoteDataCache,
-} from '../storage/CacheRemoteData';
+import {CacheRemoteData} from '../storage/CacheRemoteData';
 import {hasEveryAnswer} from './hasEveryAnswer';
 import {HistoryPageSchema, QuestionDetailSchema} from './payloadSchemas';
 import {questionApi} from './questionApi';
@@ -62,11 +59,6 @@ export function outdateHistory() {
   remoteHistoryList.triggerOutdate();
 }
 
-/**
- * Cache keys name only the arguments, not the user: whatever is cached
- * belongs to whoever was logged in before a login, a logout or an account's
- * deletion.
- */
-export function forgetCachedData(): Promise<void> {
-  return clearRemoteDataCache();
-}
+// Forgetting works on the stored records alone, so that the start can do
+// it without loading the cache and the facade behind it.
+export {forgetCachedData} from '../storage/cacheRecords';

@@ -2,8 +2,9 @@
 // upgrade which changes any of it fails here first.
 import {act, renderHook} from '@testing-library/react-native';
 import useInfiniteScroll from 'ahooks/lib/useInfiniteScroll';
-import useRequest from 'ahooks/lib/useRequest';
 import {useState} from 'react';
+
+import {useRequest} from './useRequest';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {

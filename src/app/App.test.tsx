@@ -2,7 +2,11 @@ import {waitFor} from '@testing-library/react-native';
 
 import {keyValueStore} from '../platform/keyValueStore';
 import {storage} from '../storage/storage';
-import {renderApp, setUpAppService} from '../testing/appHarness';
+import {
+  renderApp,
+  requestsSettled,
+  setUpAppService,
+} from '../testing/appHarness';
 import {nativeStandIn} from '../testing/nativeModules';
 import {App} from './App';
 
@@ -10,8 +14,10 @@ setUpAppService();
 
 test('registers with WeChat once, after the first show', async () => {
   const view = await renderApp();
-  view.rerender(<App />);
   const {registerApp} = nativeStandIn('react-native-wechat-lib');
+  await waitFor(() => expect(registerApp).toHaveBeenCalledTimes(1));
+  view.rerender(<App />);
+  await requestsSettled();
   expect(registerApp).toHaveBeenCalledTimes(1);
   expect(registerApp).toHaveBeenCalledWith(
     'wx0123456789abcdef',

@@ -6,7 +6,8 @@ import type {Fault} from '../../service/faults';
 import {SAMPLES} from '../../service/questionSamples';
 import {api} from '../api/api';
 import {remoteHistoryDetail} from '../api/remoteCache';
-import {cacheKeyOf, clearRemoteDataCache} from '../storage/CacheRemoteData';
+import {forgetCachedData} from '../storage/cacheRecords';
+import {cacheKeyOf} from '../storage/CacheRemoteData';
 import {storage} from '../storage/storage';
 import {
   logInAs,
@@ -24,7 +25,7 @@ const server = setUpAppService();
 const PHOTO = {type: 'image/png', data: Buffer.from('photo')};
 const FIRST_PAGE_KEY = 'cache-[1,""]';
 
-beforeEach(() => clearRemoteDataCache());
+beforeEach(() => forgetCachedData());
 afterEach(() => jest.restoreAllMocks());
 
 const requestsTo = (path: string) =>

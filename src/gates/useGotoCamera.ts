@@ -1,7 +1,7 @@
 import {useNavigation} from '@react-navigation/native';
-import useRequest from 'ahooks/lib/useRequest';
 
-import {api} from '../api/api';
+import {loadApi} from '../api/loadApi';
+import {useRequest} from '../api/useRequest';
 import {IS_VIVO, showCameraPermissionTips} from '../config';
 import {hasCameraPermission, requestCameraPermission} from '../platform/camera';
 import {useGlobalState} from '../state/GlobalState';
@@ -31,7 +31,8 @@ export function useGotoCamera(): () => void {
       const mayOpen = await mayOpenCamera({
         hasPermission: hasCameraPermission,
         showCameraPermissionTips,
-        needCameraTips: api.config.needCameraTips,
+        needCameraTips: () =>
+          loadApi().then(api => api.config.needCameraTips()),
         explainAndRequest: () =>
           explainCameraPermission(
             cameraTipsMessage(IS_VIVO),

@@ -1,13 +1,15 @@
 import {useNavigation} from '@react-navigation/native';
-import useRequest from 'ahooks/lib/useRequest';
 import {useCallback, useMemo, useRef, useState} from 'react';
 import {createContainer} from 'unstated-next';
 
-import {api} from '../api/api';
-import {forgetCachedData} from '../api/remoteCache';
+import {loadApi} from '../api/loadApi';
+import {useRequest} from '../api/useRequest';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
 import {validOrNothing} from '../lib/validOrNothing';
+// The cache's records alone, not the cache with its fetchers: the start
+// leaves those, and the facade they call, for later.
+import {forgetCachedData} from '../storage/cacheRecords';
 import {clearToken} from '../storage/tokenStore';
 import {UserInfoSchema} from '../storage/userInfoSchema';
 import {useStorage} from '../storage/useStorage';
@@ -35,7 +37,9 @@ function useGlobalUserState() {
 
   const refreshUserInfo = useCallback(async () => {
     const own = ++generation.current;
-    const user = await api.user.getUserInfo().catch(() => undefined);
+    const user = await loadApi()
+      .then(api => api.user.getUserInfo())
+      .catch(() => undefined);
     if (own === generation.current) {
       setUserInfo(user);
     }
@@ -50,14 +54,16 @@ function useGlobalUserState() {
   useRequest(refreshUserInfo);
 
   const logout = useCallback(async () => {
-    await api.user.logout().catch(() => {});
+    await loadApi()
+      .then(api => api.user.logout())
+      .catch(() => {});
     await clearToken();
     await forgetCachedData().catch(() => {});
     forgetUser();
   }, [forgetUser]);
 
   const deleteAccount = useCallback(async () => {
-    await api.user.delAccount();
+    await (await loadApi()).user.delAccount();
     await forgetCachedData().catch(() => {});
     forgetUser();
   }, [forgetUser]);
@@ -79,7 +85,7 @@ function useGlobalUserState() {
     async <T>(continuation: () => T | Promise<T>): Promise<T | undefined> => {
       if (
         !needRealName ||
-        !(await api.config.needRealName()) ||
+        !(await (await loadApi()).config.needRealName()) ||
         userInfo?.realNameAuthed
       ) {
         return continuation();

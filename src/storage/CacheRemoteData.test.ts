@@ -301,7 +301,7 @@ test('removeExpiredCache removes the expired "cache-" records and nothing else',
     earlier.save('userInfo', {phone: '1'}, 1000);
     jest.setSystemTime(START + 2000);
 
-    require('./CacheRemoteData').removeExpiredCache();
+    require('./cacheRecords').removeExpiredCache();
 
     expect(device.getAllKeys().sort()).toEqual(['cache-[2,""]', 'userInfo']);
   });

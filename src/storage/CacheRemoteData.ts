@@ -1,7 +1,6 @@
 import {logger} from '../lib/logger';
+import {CACHE_KEY_PREFIX} from './cacheRecords';
 import {storage} from './storage';
-
-const CACHE_KEY_PREFIX = 'cache-';
 
 /** 36 days, whatever the windows of the instance. */
 export const CACHE_RECORD_EXPIRES = 3_110_400_000;
@@ -142,17 +141,4 @@ export class CacheRemoteData<Args extends unknown[], T> {
     );
     return data;
   }
-}
-
-/** Drops the records that can never be loaded again; once per start. */
-export function removeExpiredCache() {
-  storage.removeExpired(CACHE_KEY_PREFIX).catch(() => {});
-}
-
-/**
- * Forgets every cached record. Cache keys name only the arguments, not the
- * user, so the records of one account must go when another may log in.
- */
-export function clearRemoteDataCache(): Promise<void> {
-  return storage.removeAll(CACHE_KEY_PREFIX);
 }

@@ -1,7 +1,7 @@
-import useRequest from 'ahooks/lib/useRequest';
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
+import {useRequest} from '../../api/useRequest';
 import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {CanvasView} from '../../components/crop/CanvasView';
 import type {CropRect, Size} from '../../components/crop/CropRect';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import {App} from '../../app/App';
 import {navigationRef} from '../../app/navigationRef';
-import {clearRemoteDataCache} from '../../storage/CacheRemoteData';
+import {forgetCachedData} from '../../storage/cacheRecords';
 import {
   logInAs,
   renderApp,
@@ -28,7 +28,7 @@ const browser: FakeBrowserHistory = jest.requireMock(
 const server = setUpAppService();
 const PHOTO = {type: 'image/png', data: Buffer.from('photo')};
 
-beforeEach(() => clearRemoteDataCache());
+beforeEach(() => forgetCachedData());
 
 const detailRequests = () =>
   server().requests.filter(line => line.includes('/question/detail'));

@@ -1,8 +1,8 @@
-import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 
 import {remoteHistoryDetail} from '../../api/remoteCache';
+import {useRequest} from '../../api/useRequest';
 import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
 import {QuestionAnswer} from '../../components/answer/QuestionAnswer';
 import {BackGround} from '../../components/BackGround';

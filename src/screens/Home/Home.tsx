@@ -1,8 +1,8 @@
 import {useFocusEffect} from '@react-navigation/native';
-import useRequest from 'ahooks/lib/useRequest';
 import React, {useCallback, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
+import {useRequest} from '../../api/useRequest';
 import {BackGround} from '../../components/BackGround';
 import {BottomTab} from '../../components/BottomTab';
 import {DownIcon, LeftTriangleIcon} from '../../components/icons';

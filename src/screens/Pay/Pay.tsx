@@ -1,8 +1,8 @@
-import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
+import {useRequest} from '../../api/useRequest';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {LongButton} from '../../components/LongButton';

@@ -1,4 +1,3 @@
-import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
 import {
   Image,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import {useRequest} from '../../api/useRequest';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {CloseIcon, PlusIcon} from '../../components/icons';

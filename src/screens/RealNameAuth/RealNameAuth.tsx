@@ -1,9 +1,9 @@
-import useRequest from 'ahooks/lib/useRequest';
 import React, {useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
 import type {RealNameBody} from '../../api/types';
+import {useRequest} from '../../api/useRequest';
 import {BackGround} from '../../components/BackGround';
 import {FormField} from '../../components/form/FormField';
 import {useDelayedCall} from '../../components/form/useDelayedCall';

@@ -1,4 +1,3 @@
-import useRequest from 'ahooks/lib/useRequest';
 import useUnmountedRef from 'ahooks/lib/useUnmountedRef';
 import {useEffect, useState} from 'react';
 
@@ -6,6 +5,7 @@ import {api} from '../../api/api';
 import {hasEveryAnswer} from '../../api/hasEveryAnswer';
 import {outdateHistory} from '../../api/remoteCache';
 import type {QuestionDetail, RecognizeResult} from '../../api/types';
+import {useRequest} from '../../api/useRequest';
 import {failureText} from '../../components/answer/failureText';
 import {POLLING_TIME} from '../../config';
 import {showAlert} from '../../platform/alert';
