@@ -48,7 +48,7 @@ module.exports = {
           {
             name: 'ahooks/lib/useRequest',
             message:
-              "Use src/api/useRequest: the runner without the plugins the app doesn't use.",
+              "Use src/lib/useRequest: the runner without the plugins the app doesn't use.",
           },
           {
             name: 'valibot',

@@ -28,7 +28,7 @@ function shaken(name, entry) {
 const valibot = shaken('valibot', "export * from './src/lib/valibot';");
 
 // ahooks' list hook takes the library's full request runner; the app's own
-// (src/api/useRequest: the same runner without the plugins the app never
+// (src/lib/useRequest: the same runner without the plugins the app never
 // uses, and lodash with them) serves it as well.
 const ahooksDir = path.dirname(require.resolve('ahooks/es/index.js'));
 const runnerForAhooks = path.join(
@@ -38,7 +38,7 @@ const runnerForAhooks = path.join(
 fs.mkdirSync(path.dirname(runnerForAhooks), {recursive: true});
 fs.writeFileSync(
   runnerForAhooks,
-  `export {useRequest as default} from ${JSON.stringify(path.join(__dirname, 'src/api/useRequest'))};\n`,
+  `export {useRequest as default} from ${JSON.stringify(path.join(__dirname, 'src/lib/useRequest'))};\n`,
 );
 
 // ahooks' ES build takes a couple of helpers from tslib.

@@ -3,9 +3,9 @@ import {useCallback, useMemo, useRef, useState} from 'react';
 import {createContainer} from 'unstated-next';
 
 import {loadApi} from '../api/loadApi';
-import {useRequest} from '../api/useRequest';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
+import {useRequest} from '../lib/useRequest';
 import {validOrNothing} from '../lib/validOrNothing';
 // The cache's records alone, not the cache with its fetchers: the start
 // leaves those, and the facade they call, for later.

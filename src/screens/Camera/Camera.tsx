@@ -1,13 +1,13 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {useRequest} from '../../api/useRequest';
 import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {CanvasView} from '../../components/crop/CanvasView';
 import type {CropRect, Size} from '../../components/crop/CropRect';
 import {mapCropToPicture} from '../../components/crop/mapCropToPicture';
 import {RImage} from '../../components/RImage';
 import {CAMERA_PERMISSION_TEXT} from '../../gates';
+import {useRequest} from '../../lib/useRequest';
 import {useAndroidBack} from '../../platform/backButton';
 import {
   CameraView,

@@ -3,11 +3,11 @@ import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
-import {useRequest} from '../../api/useRequest';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {LongButton} from '../../components/LongButton';
 import {showHomeUserAgreement} from '../../config';
+import {useRequest} from '../../lib/useRequest';
 import {showAlert} from '../../platform/alert';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';

@@ -2,7 +2,6 @@ import React, {useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
-import {useRequest} from '../../api/useRequest';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {LongButton} from '../../components/LongButton';
@@ -10,6 +9,7 @@ import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
 import {UserInfoPart} from '../../components/UserInfoPart/UserInfoPart';
 import {useGlobalConfig} from '../../config/GlobalConfig';
+import {useRequest} from '../../lib/useRequest';
 import {showAlert} from '../../platform/alert';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';

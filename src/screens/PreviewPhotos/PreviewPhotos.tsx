@@ -8,12 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import {useRequest} from '../../api/useRequest';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {CloseIcon, PlusIcon} from '../../components/icons';
 import {LongButton} from '../../components/LongButton';
 import {PHOTO_MAX_COUNT} from '../../config';
+import {useRequest} from '../../lib/useRequest';
 import {showAlert} from '../../platform/alert';
 import {openPhoto, usePhotosHeld} from '../../platform/photoPicker';
 import {showShortToast} from '../../platform/toast';

@@ -3,11 +3,11 @@ import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
 import type {RealNameBody} from '../../api/types';
-import {useRequest} from '../../api/useRequest';
 import {BackGround} from '../../components/BackGround';
 import {FormField} from '../../components/form/FormField';
 import {useDelayedCall} from '../../components/form/useDelayedCall';
 import {LongButton} from '../../components/LongButton';
+import {useRequest} from '../../lib/useRequest';
 import {showToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors, sizes} from '../../theme';
