@@ -1,7 +1,7 @@
 import React, {useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {View} from 'react-native';
 
-import {coverRegion} from '../../components/crop/mapCropToPicture';
+import {coverRegion} from '../../lib/coverRegion';
 import {drawCrop} from '../imageCropper/drawCrop.web';
 import type {
   BackCamera,

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 
 import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {CanvasView} from '../../components/crop/CanvasView';
-import type {CropRect, Size} from '../../components/crop/CropRect';
+import type {CropRect} from '../../components/crop/CropRect';
 import {mapCropToPicture} from '../../components/crop/mapCropToPicture';
 import {RImage} from '../../components/RImage';
 import {CAMERA_PERMISSION_TEXT} from '../../gates';
@@ -19,6 +19,7 @@ import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
 import type {PhotoRef} from '../../types/PhotoRef';
 import type {ScreenProps} from '../../types/routes';
+import type {Size} from '../../types/Size';
 import {uprightPhoto} from './uprightPhoto';
 import {useCameraAccess} from './useCameraAccess';
 
