@@ -39,9 +39,6 @@ export type HistoryPage = InferOutput<typeof HistoryPageSchema>;
 /** A WeChat Pay order prepared and signed by the service. */
 export type PayOrder = InferOutput<typeof PayOrderSchema>;
 
-/** A WeChat payment field, handed on in the form it came in. */
-export type PaymentField = NonNullable<PayOrder['partnerId']>;
-
 export type OrderStatus = InferOutput<typeof OrderStatusSchema>;
 
 export type LoginAnswer = InferOutput<typeof LoginAnswerSchema>;
