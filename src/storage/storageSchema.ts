@@ -1,7 +1,7 @@
 import type {GlobalConfigRecord} from '../config/globalConfigData';
 import type {UserInfo} from './userInfoSchema';
 
-/** A remote-data cache record: the data and the time it was fetched. */
+/** A remote-data cache record: the data and when it was saved. */
 export type CacheRecord<T> = {time: number; data: T};
 
 export type OutdatedMarkKey = `cache-outdated-${string}`;
