@@ -8,6 +8,31 @@ const NATIVE_ONLY = [
   'react-native-mmkv',
 ];
 
+// The layers of src, bottom first: a folder imports from its own layer and
+// those below it, never from one above (see the layout in README.md).
+const LAYERS = [
+  ['types', 'lib', 'assets'],
+  ['config', 'theme', 'storage', 'platform'],
+  ['api'],
+  ['state', 'gates'],
+  ['components'],
+  ['screens'],
+  ['app'],
+];
+const srcDirs = dirs => dirs.map(dir => `./src/${dir}`);
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: srcDirs(layer),
+  from: srcDirs(LAYERS.slice(index + 1).flat()),
+  message: `A lower layer (${layer.join(', ')}) imports no higher one.`,
+}));
+// Test support is for tests, case tables and test helpers alone (the
+// tests and src/testing itself are out of the zones).
+const testingZone = {
+  target: './src/**/!(*.cases|testing).{ts,tsx}',
+  from: './src/testing',
+  message: 'Only tests, case tables and test helpers import src/testing.',
+};
+
 module.exports = {
   root: true,
   extends: ['@react-native', 'plugin:react-native-a11y/all'],
@@ -60,6 +85,17 @@ module.exports = {
     ],
   },
   overrides: [
+    {
+      // Tests, beside the code or in src/testing, may import any layer.
+      files: ['src/**'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+      rules: {
+        'import/no-restricted-paths': [
+          'error',
+          {basePath: __dirname, zones: [...layerZones, testingZone]},
+        ],
+      },
+    },
     {
       files: [
         'src/platform/**',
