@@ -44,7 +44,9 @@ export function ToastHost() {
 /** The UI kit's toast, once its host is there; toasts keep their order. */
 export function showToast(message: string) {
   toastsAsked.set(toastsAsked.get() + 1);
-  Promise.all([import('./inAppToast'), mounted]).then(([toast]) =>
-    toast.showToast(message),
+  Promise.all([import('./inAppToast'), mounted]).then(
+    ([toast]) => toast.showToast(message),
+    // Without the library this toast is let go; the next one fetches it.
+    () => {},
   );
 }
