@@ -86,6 +86,34 @@ module.exports = {
   },
   overrides: [
     {
+      // Rules that need the types: every TypeScript file is in the project's
+      // program but the phone's process declaration, which only the native
+      // pass takes.
+      files: ['*.ts', '*.tsx'],
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.native.json'],
+        tsconfigRootDir: __dirname,
+      },
+      rules: {
+        '@typescript-eslint/no-floating-promises': [
+          'error',
+          {
+            // Node's test runner takes its tests without an await.
+            allowForKnownSafeCalls: [
+              {
+                from: 'package',
+                package: 'node:test',
+                name: ['test', 'describe'],
+              },
+            ],
+          },
+        ],
+        '@typescript-eslint/no-misused-promises': 'error',
+        // A promise nobody awaits says so: `void run();`.
+        'no-void': ['error', {allowAsStatement: true}],
+      },
+    },
+    {
       // Tests, beside the code or in src/testing, may import any layer.
       files: ['src/**'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],

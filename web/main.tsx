@@ -5,7 +5,7 @@ import {App} from '../src/app/App';
 import {whenStartModulesLoaded} from '../src/lib/loadedAtStart';
 
 AppRegistry.registerComponent(appName, () => App);
-whenStartModulesLoaded().then(() =>
+void whenStartModulesLoaded().then(() =>
   AppRegistry.runApplication(appName, {
     rootTag: document.getElementById('root'),
   }),

@@ -17,7 +17,7 @@ export function useBackCamera(): BackCamera {
   useEffect(() => {
     let isShown = true;
     // Outside a secure context the browser has no mediaDevices at all.
-    Promise.resolve()
+    void Promise.resolve()
       .then(() => navigator.mediaDevices.enumerateDevices())
       .then(devices => devices.some(device => device.kind === 'videoinput'))
       .catch(() => false)

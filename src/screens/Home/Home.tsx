@@ -48,7 +48,7 @@ export function Home({navigation}: ScreenProps<'Home'>) {
   refresh.current = refreshUserInfo;
   useFocusEffect(
     useCallback(() => {
-      refresh.current();
+      void refresh.current();
     }, []),
   );
 

@@ -40,7 +40,7 @@ export function RealNameAuth({navigation}: ScreenProps<'RealNameAuth'>) {
         return;
       }
       showToast('认证成功');
-      refreshUserInfo();
+      void refreshUserInfo();
       later(() => navigation.goBack(), RETURN_DELAY_MS);
     },
     onError: ignore,
