@@ -23,7 +23,12 @@ const srcDirs = dirs => dirs.map(dir => `./src/${dir}`);
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: srcDirs(layer),
   from: srcDirs(LAYERS.slice(index + 1).flat()),
-  message: `A lower layer (${layer.join(', ')}) imports no higher one.`,
+  message: `Layers import downwards: ${layer.join(', ')} may import only ${LAYERS.slice(
+    0,
+    index + 1,
+  )
+    .flat()
+    .join(', ')} (README.md, Layout).`,
 }));
 // Test support is for tests, case tables and test helpers alone (the
 // tests and src/testing itself are out of the zones).
