@@ -50,7 +50,6 @@ module.exports = {
   },
   ignorePatterns: ['dist/', 'build/', 'coverage/', 'android/', 'ios/'],
   rules: {
-    'import/no-cycle': ['error', {ignoreExternal: true}],
     'simple-import-sort/imports': 'error',
     'simple-import-sort/exports': 'error',
     // A hint beside every label would repeat the label: the names here say

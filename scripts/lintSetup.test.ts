@@ -6,8 +6,8 @@ import {ESLint} from 'eslint';
 
 const root = join(__dirname, '..');
 
-// The modules are in no program and no import graph: they are linted
-// without the rules that need those.
+// The modules are in no program: they are linted without the rules that
+// need one.
 const eslint = new ESLint({
   cwd: root,
   overrideConfig: {
@@ -15,7 +15,6 @@ const eslint = new ESLint({
     rules: {
       '@typescript-eslint/no-floating-promises': 'off',
       '@typescript-eslint/no-misused-promises': 'off',
-      'import/no-cycle': 'off',
     },
   },
 });
