@@ -71,7 +71,10 @@ export type PageStart = {
   shownMs: number;
   /** Scripts the page fetched before the text was shown. */
   scripts: string[];
-  /** Images the page fetched until its network was idle. */
+  /**
+   * Images the page shows once its network is idle (those fetched ahead
+   * for later screens are not in it).
+   */
   images: string[];
 };
 
@@ -108,10 +111,15 @@ export async function coldStart(
       () => [window.__benchShownAt!, window.__benchScriptsShown!] as const,
     );
     await page.waitForLoadState('networkidle');
+    const shownImages = await page.evaluate(() =>
+      Array.from(document.images, image => new URL(image.currentSrc).pathname),
+    );
     return {
       shownMs,
       scripts,
-      images: fetched.filter(path => path.endsWith('.png')),
+      images: [...new Set(shownImages)].filter(
+        path => path.endsWith('.png') && fetched.includes(path),
+      ),
     };
   } finally {
     await context.close();

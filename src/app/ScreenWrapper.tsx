@@ -2,7 +2,7 @@ import React, {ComponentType} from 'react';
 import {StyleSheet} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
-import {usePhotosHeld} from '../platform/photoPicker';
+import {usePhotosHeld} from '../platform/localPictures';
 import {colors} from '../theme';
 import type {PhotoRef} from '../types/PhotoRef';
 import type {RouteName, ScreenProps} from '../types/routes';

@@ -13,8 +13,11 @@ test('the browser alert shows title, message and buttons, one alert at a time', 
     ]);
     showAlert('提示');
   });
-  // The dialog's module comes on demand.
-  expect(await screen.findByText('识别失败')).toBeOnTheScreen();
+  // The dialog's module comes on demand: its first load may have to be
+  // transformed, which takes a while on a busy machine.
+  expect(
+    await screen.findByText('识别失败', {}, {timeout: 10_000}),
+  ).toBeOnTheScreen();
   expect(screen.getByText('Error: 500 Server Error')).toBeOnTheScreen();
   expect(screen.queryByText('提示')).toBeNull();
 

@@ -1,4 +1,5 @@
 import type {PhotoRef} from '../../types/PhotoRef';
+import {addPicture} from '../localPictures/pictureTable.web';
 import type {CropArea} from './types';
 
 const PREVIEW_QUALITY = 0.85;
@@ -8,18 +9,20 @@ type Drawing = {
   drawnSize?: CropArea['size'];
   /** A small, lossy JPEG instead of the lossless PNG. */
   isPreview?: boolean;
+  /** What the upload sends for the picture; the picture itself by default. */
+  file?: Blob;
 };
 
 /**
  * Draws an area of a browser picture (an image, a bitmap or a video frame)
- * into a new picture behind an object URL, which the upload names after its
- * last "/". A canvas has whole pixels: the size is rounded, the area's
- * fractional offset is kept by the drawing.
+ * into a new local picture (see pictureTable), whose object URL the upload
+ * names after its last "/". A canvas has whole pixels: the size is rounded,
+ * the area's fractional offset is kept by the drawing.
  */
 export async function drawCrop(
   source: CanvasImageSource,
   {offset, size}: CropArea,
-  {drawnSize = size, isPreview = false}: Drawing = {},
+  {drawnSize = size, isPreview = false, file}: Drawing = {},
 ): Promise<PhotoRef> {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(drawnSize.width));
@@ -48,7 +51,7 @@ export async function drawCrop(
     throw new Error('the cropped picture could not be encoded');
   }
   return {
-    uri: URL.createObjectURL(blob),
+    uri: addPicture(blob, file),
     width: canvas.width,
     height: canvas.height,
   };

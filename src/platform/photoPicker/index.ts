@@ -1,9 +1,9 @@
 import {launchImageLibrary} from 'react-native-image-picker';
 
 import type {PhotoRef} from '../../types/PhotoRef';
-import type {OpenPhoto, PickedPhotos, UsePhotosHeld} from './types';
+import type {OpenPhoto, PickedPhotos} from './types';
 
-export type {OpenPhoto, PickedPhotos, UsePhotosHeld};
+export type {OpenPhoto, PickedPhotos};
 
 const NOTHING: PickedPhotos = {photos: [], overLimit: 0, notImages: 0};
 
@@ -30,6 +30,3 @@ export const openPhoto: OpenPhoto = async limit => {
     notImages: 0,
   };
 };
-
-// The picker's copies lie in the app's cache folder, which the system empties.
-export const usePhotosHeld: UsePhotosHeld = () => {};

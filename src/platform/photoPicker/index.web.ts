@@ -1,16 +1,14 @@
-import {useEffect} from 'react';
-
 import type {PhotoRef} from '../../types/PhotoRef';
 import {drawCrop} from '../imageCropper/drawCrop.web';
-import {holdPicked, releasePicked, rememberPicked} from './pickedFiles';
-import type {OpenPhoto, PickedPhotos, UsePhotosHeld} from './types';
+import {releasePicture} from '../localPictures/pictureTable.web';
+import type {OpenPhoto, PickedPhotos} from './types';
 
-export type {OpenPhoto, PickedPhotos, UsePhotosHeld};
+export type {OpenPhoto, PickedPhotos};
 
 // The library's own web picker yields data URLs; the upload names each file
 // after the last "/" of its address, which in a data URL is base64. An object
 // URL ends in a plain identifier instead. It stands for the picked file in
-// the upload (see pickedFiles), and for the preview that tiles draw.
+// the upload (see pictureTable), and for the preview that tiles draw.
 
 function pickFiles(): Promise<File[]> {
   return new Promise(resolve => {
@@ -32,13 +30,14 @@ function pickFiles(): Promise<File[]> {
 // the upload sends the file.
 const PREVIEW_SHORT_SIDE = 384;
 
-async function previewOf(bitmap: ImageBitmap) {
+async function previewOf(bitmap: ImageBitmap, file: File) {
   const {width, height} = bitmap;
   const scale = Math.min(1, PREVIEW_SHORT_SIDE / Math.min(width, height));
   const whole = {offset: {x: 0, y: 0}, size: {width, height}};
   return drawCrop(bitmap, whole, {
     drawnSize: {width: width * scale, height: height * scale},
     isPreview: true,
+    file,
   });
 }
 
@@ -49,8 +48,7 @@ async function photoOf(file: File): Promise<PhotoRef | undefined> {
     return undefined;
   }
   try {
-    const {uri} = await previewOf(bitmap);
-    rememberPicked(uri, file);
+    const {uri} = await previewOf(bitmap, file);
     return {uri, width: bitmap.width, height: bitmap.height};
   } catch {
     return undefined;
@@ -72,14 +70,10 @@ export const openPhoto: OpenPhoto = async limit => {
   const images = decoded.filter(
     (photo): photo is PhotoRef => photo !== undefined,
   );
-  images.slice(limit).forEach(({uri}) => releasePicked(uri));
+  images.slice(limit).forEach(({uri}) => releasePicture(uri));
   return {
     photos: images.slice(0, limit),
     overLimit: Math.max(0, images.length - limit),
     notImages: files.length - images.length,
   };
-};
-
-export const usePhotosHeld: UsePhotosHeld = photos => {
-  useEffect(() => holdPicked((photos ?? []).map(photo => photo.uri)), [photos]);
 };

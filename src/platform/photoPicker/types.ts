@@ -15,9 +15,3 @@ export type PickedPhotos = {
  * ones, in the picker's order; nothing picked (or a cancel) yields no photos.
  */
 export type OpenPhoto = (limit: number) => Promise<PickedPhotos>;
-
-/**
- * Keeps these pictures alive while the caller is shown: a picked picture
- * that nothing holds any more is released.
- */
-export type UsePhotosHeld = (photos: readonly PhotoRef[] | undefined) => void;

@@ -15,7 +15,9 @@ export type {WebViewProps} from './types';
 // app's window: it is sandboxed to scripts only, so its origin is opaque and
 // it reaches neither. The frame keeps its page: a link followed in it opens
 // in a new tab, and should the frame show another page all the same, the
-// app's page is loaded again.
+// app's page is loaded again. A plain page of the service's own (an
+// information page) is loaded as it is, and its links go where a phone's
+// web view sends them: the service's pages inside the frame, others out.
 
 const SANDBOX = 'allow-scripts';
 
@@ -34,6 +36,26 @@ function openOutside(url: string) {
   if (navigationDecision(url, true) !== 'refuse') {
     window.open(url, '_blank', 'noopener');
   }
+}
+
+/**
+ * Links in a plain page follow the navigation rule: one that does not load
+ * inside never takes the frame's place. A click the page handled itself is
+ * left to it.
+ */
+function followLinksByRule(page: Document) {
+  page.addEventListener('click', event => {
+    const link = (event.target as Element | null)?.closest?.('a[href]');
+    if (!link || event.defaultPrevented) {
+      return;
+    }
+    // The address as the page resolved it.
+    const url = String((link as HTMLAnchorElement).href);
+    if (navigationDecision(url, true) !== 'load') {
+      event.preventDefault();
+      openOutside(url);
+    }
+  });
 }
 
 let isOfflineWorkerRegistered = false;
@@ -126,6 +148,7 @@ export function WebView({
       // A plain page of the service's own, not sandboxed, is read directly.
       const page = frame.current?.contentDocument;
       if (page) {
+        followLinksByRule(page);
         initial.current.onLoad?.(page.title);
       }
       return;

@@ -15,6 +15,7 @@ import {
   useBackCamera,
 } from '../../platform/cameraView';
 import {cropImage} from '../../platform/imageCropper';
+import {usePhotosHeld} from '../../platform/localPictures';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
 import type {PhotoRef} from '../../types/PhotoRef';
@@ -34,6 +35,15 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
   const backCamera = useBackCamera();
   const mayShowPreview = useCameraAccess(backCamera, navigation.goBack);
   const [pic, setPic] = useState<PhotoRef>();
+  // The last crop made of the photo, which the real-name gate may have
+  // turned back. Both live until the preview shows again: by then the
+  // result holds the crop it solves.
+  const [lastCrop, setLastCrop] = useState<PhotoRef>();
+  usePhotosHeld([pic, lastCrop].filter(photo => photo !== undefined));
+  const showPreview = () => {
+    setPic(undefined);
+    setLastCrop(undefined);
+  };
   const camera = useRef<CameraViewHandle>(null);
   const {preCheckRealName} = useGlobalState();
 
@@ -55,10 +65,7 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
   // ready for the next question when the pupil comes back.
   const handleGoResult = (cropped: PhotoRef) => {
     navigation.push('Result', {pics: [cropped], from: 'camera'});
-    resetTimer.current = setTimeout(
-      () => setPic(undefined),
-      RESET_AFTER_RESULT,
-    );
+    resetTimer.current = setTimeout(showPreview, RESET_AFTER_RESULT);
   };
 
   // The result opens from the runner's success, so a run still cropping or
@@ -69,6 +76,7 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
         photo.uri,
         mapCropToPicture(photo, rect, view),
       );
+      setLastCrop(cropped);
       // Nothing when the gate has sent the pupil to the verification instead.
       return preCheckRealName(() => cropped);
     },
@@ -129,7 +137,7 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
         accessibilityRole="button"
         accessibilityLabel={pic ? '重拍' : '关闭'}
         hitSlop={10}
-        onPress={() => (pic ? setPic(undefined) : navigation.goBack())}
+        onPress={() => (pic ? showPreview() : navigation.goBack())}
         style={styles.close}
       >
         <RImage name="delete" style={styles.closeImage} />

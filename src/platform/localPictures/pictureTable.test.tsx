@@ -3,8 +3,12 @@ import React from 'react';
 
 import type {PhotoRef} from '../../types/PhotoRef';
 import {usePhotosHeld} from './index.web';
-import {holdPicked, pickedFile, rememberPicked} from './pickedFiles';
+import {addPicture, holdPictures, pictureFile} from './pictureTable.web';
 
+let made = 0;
+jest
+  .spyOn(URL, 'createObjectURL')
+  .mockImplementation(() => `blob:http://127.0.0.1:8080/picture-${++made}`);
 const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 
 beforeEach(() => {
@@ -12,16 +16,14 @@ beforeEach(() => {
   revoke.mockClear();
 });
 
-let picks = 0;
+/** A picked photo: its preview is shown, its file is sent. */
 function pick(): PhotoRef {
-  picks += 1;
-  const uri = `blob:http://127.0.0.1:8080/picked-${picks}`;
-  rememberPicked(uri, new File(['png'], `page-${picks}.png`));
-  return {uri, width: 60, height: 80};
+  const file = new File(['png'], 'page.png');
+  return {uri: addPicture(new Blob(['jpeg']), file), width: 60, height: 80};
 }
 
 const isReleased = ({uri}: PhotoRef) =>
-  pickedFile(uri) === undefined &&
+  pictureFile(uri) === undefined &&
   revoke.mock.calls.some(([url]) => url === uri);
 
 function Holder({photos}: {photos: PhotoRef[]}) {
@@ -55,7 +57,7 @@ test('a screen that takes the pictures over in the same update finds them alive'
   screen.rerender(<Swap isResult />);
   act(() => jest.runOnlyPendingTimers());
   expect(photos.some(isReleased)).toBe(false);
-  expect(pickedFile(photos[0].uri)).toBeInstanceOf(File);
+  expect(pictureFile(photos[0].uri)).toBeInstanceOf(File);
   screen.unmount();
   act(() => jest.runOnlyPendingTimers());
   expect(photos.every(isReleased)).toBe(true);
@@ -63,7 +65,10 @@ test('a screen that takes the pictures over in the same update finds them alive'
 
 test('held by two, a picture lives until both let go', () => {
   const photo = pick();
-  const [first, second] = [holdPicked([photo.uri]), holdPicked([photo.uri])];
+  const [first, second] = [
+    holdPictures([photo.uri]),
+    holdPictures([photo.uri]),
+  ];
   first();
   jest.runOnlyPendingTimers();
   expect(isReleased(photo)).toBe(false);
@@ -72,8 +77,16 @@ test('held by two, a picture lives until both let go', () => {
   expect(isReleased(photo)).toBe(true);
 });
 
-test('pictures the picker did not make (a camera photo) are left alone', () => {
-  const release = holdPicked(['blob:http://127.0.0.1:8080/cropped']);
+test('a drawn picture is sent as itself', () => {
+  const crop = new Blob(['png'], {type: 'image/png'});
+  expect(pictureFile(addPicture(crop))).toBe(crop);
+});
+
+test('addresses not made here (a phone file, a data URL) are left alone', () => {
+  const release = holdPictures([
+    'file:///data/cache/photo.jpg',
+    'data:image/png;base64,iVBORw0KGgo=',
+  ]);
   release();
   jest.runOnlyPendingTimers();
   expect(revoke).not.toHaveBeenCalled();
