@@ -20,16 +20,14 @@ const LAYERS = [
   ['app'],
 ];
 const srcDirs = dirs => dirs.map(dir => `./src/${dir}`);
-const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
-  target: srcDirs(layer),
-  from: srcDirs(LAYERS.slice(index + 1).flat()),
-  message: `Layers import downwards: ${layer.join(', ')} may import only ${LAYERS.slice(
-    0,
-    index + 1,
-  )
-    .flat()
-    .join(', ')} (README.md, Layout).`,
-}));
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => {
+  const allowed = LAYERS.slice(0, index + 1).flat();
+  return {
+    target: srcDirs(layer),
+    from: srcDirs(LAYERS.slice(index + 1).flat()),
+    message: `Layers import downwards: ${layer.join(', ')} may import only ${allowed.join(', ')} (README.md, Layout).`,
+  };
+});
 // Test support is for tests, case tables and test helpers alone (the
 // tests and src/testing itself are out of the zones).
 const testingZone = {
