@@ -18,7 +18,7 @@ const CAMERA = 'react-native-vision-camera';
 const defaults = getDefaultConfig(__dirname);
 
 // ahooks' list hook takes the library's full request runner; the app's own
-// (src/api/useRequest: the same runner without the plugins the app never
+// (src/lib/useRequest: the same runner without the plugins the app never
 // uses, and lodash with them) serves it as well.
 const ahooksDir = path.dirname(require.resolve('ahooks/es/index.js'));
 const runnerForAhooks = path.join(
@@ -45,13 +45,13 @@ async function buildStandIns() {
   fs.mkdirSync(path.dirname(runnerForAhooks), {recursive: true});
   fs.writeFileSync(
     runnerForAhooks,
-    `export {useRequest as default} from ${JSON.stringify(path.join(__dirname, 'src/api/useRequest'))};\n`,
+    `export {useRequest as default} from ${JSON.stringify(path.join(__dirname, 'src/lib/useRequest'))};\n`,
   );
   const imported = appValueImports([...NAVIGATION, CAMERA]);
   const [valibot, tslibForAhooks, navigation, camera] = await Promise.all([
     build({
       name: 'valibot',
-      entry: "export * from './src/api/valibot';",
+      entry: "export * from './src/lib/valibot';",
       packages: ['valibot'],
     }),
     // ahooks' ES build takes a couple of helpers from tslib.

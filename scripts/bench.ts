@@ -233,4 +233,4 @@ async function main() {
   }
 }
 
-main();
+void main();

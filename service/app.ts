@@ -61,7 +61,7 @@ export function buildService(options: ServiceOptions) {
   });
   app.addHook('onClose', async () => photoFiles.close());
   store.onUserDeleted(userId => {
-    photoFiles.remove(questions.removeUser(userId));
+    void photoFiles.remove(questions.removeUser(userId));
     photoQuota.forgetUser(userId);
   });
   const orders = createOrderStore(store, {

@@ -56,7 +56,7 @@ export function frameworkErrorInEnvelope(
   _request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  return fail(reply, error.statusCode ?? 400, error.message);
+  fail(reply, error.statusCode ?? 400, error.message);
 }
 
 const CLIENT_ERROR_STATUS: Record<string, number> = {

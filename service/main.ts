@@ -6,7 +6,9 @@ const {app} = buildService(optionsFromEnv());
 
 // Closing removes the photos' folder.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => app.close().then(() => process.exit(0)));
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
 }
 
 app.listen({host: '127.0.0.1', port}).then(

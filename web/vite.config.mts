@@ -36,7 +36,7 @@ function reactNativeInternals(): Plugin {
 }
 
 // ahooks' list hook takes the library's full request runner; the app's own
-// (src/api/useRequest, without the plugins the app never uses and lodash
+// (src/lib/useRequest, without the plugins the app never uses and lodash
 // with them) serves it as well, as in metro.config.js.
 function appRequestRunner(): Plugin {
   const id = '\0taviro-request-runner';
@@ -51,7 +51,7 @@ function appRequestRunner(): Plugin {
     },
     load(loaded) {
       return loaded === id
-        ? `export {useRequest as default} from ${JSON.stringify(`${projectRoot}src/api/useRequest`)};`
+        ? `export {useRequest as default} from ${JSON.stringify(`${projectRoot}src/lib/useRequest`)};`
         : null;
     },
   };

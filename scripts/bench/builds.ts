@@ -4,7 +4,7 @@ import {mkdtempSync, readFileSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 
-import {EXAMPLE_RELEASE_SETTINGS} from '../exampleReleaseSettings';
+import {HERMESC, releaseBundleCommand} from '../releaseBuild';
 
 export const projectRoot = join(__dirname, '..', '..');
 
@@ -15,28 +15,13 @@ const freshDir = (name: string) =>
 export function androidBundle(entry: string): Buffer {
   const dir = freshDir('android');
   const file = join(dir, 'index.android.bundle');
-  execFileSync(
-    'npx',
-    [
-      'react-native',
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      file,
-      '--assets-dest',
-      join(dir, 'res'),
-    ],
-    {
-      cwd: projectRoot,
-      stdio: 'ignore',
-      env: {...process.env, ...EXAMPLE_RELEASE_SETTINGS},
-    },
+  const [program, args, options] = releaseBundleCommand(
+    'android',
+    entry,
+    file,
+    join(dir, 'res'),
   );
+  execFileSync(program, args, {...options, stdio: 'ignore'});
   return readFileSync(file);
 }
 
@@ -50,10 +35,7 @@ export function hermesBytecode(bundle: Buffer): number {
   const bytecode = join(dir, 'index.android.bundle.hbc');
   writeFileSync(source, bundle);
   execFileSync(
-    join(
-      projectRoot,
-      'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
-    ),
+    HERMESC,
     ['-emit-binary', '-O', '-w', '-out', bytecode, source],
     {cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit']},
   );

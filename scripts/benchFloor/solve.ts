@@ -55,5 +55,5 @@ async function solve() {
 }
 
 button.addEventListener('click', () => {
-  solve();
+  void solve();
 });

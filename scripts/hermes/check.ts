@@ -9,20 +9,16 @@ import {existsSync, mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {promisify} from 'node:util';
 
-import {EXAMPLE_RELEASE_SETTINGS} from '../exampleReleaseSettings';
 import {
   declaredHybridObjects,
   declaredModuleNames,
   packageDirOf,
 } from '../nativeModuleNames';
+import {HERMESC, releaseBundleCommand} from '../releaseBuild';
 
 const run = promisify(execFile);
 const root = join(__dirname, '..', '..');
 const out = join(root, 'build', 'hermes');
-const hermesc = join(
-  root,
-  'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
-);
 const vm =
   process.env.HERMES_VM ??
   join(root, '..', 'shared', 'tools', 'hermes', 'hermes');
@@ -44,28 +40,13 @@ async function bundle(
   entry: string,
   file: string,
 ) {
-  await run(
-    process.execPath,
-    [
-      join(root, 'node_modules/react-native/cli.js'),
-      'bundle',
-      '--platform',
-      platform,
-      '--dev',
-      'false',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      file,
-      '--assets-dest',
-      join(out, `${platform}-assets`),
-    ],
-    {
-      cwd: root,
-      env: {...process.env, ...EXAMPLE_RELEASE_SETTINGS},
-      maxBuffer: 64 * 1024 * 1024,
-    },
+  const [program, args, options] = releaseBundleCommand(
+    platform,
+    entry,
+    file,
+    join(out, `${platform}-assets`),
   );
+  await run(program, args, {...options, maxBuffer: 64 * 1024 * 1024});
   return file;
 }
 
@@ -73,7 +54,7 @@ async function bundle(
 async function compile(platform: string, file: string) {
   const name = `the release ${platform} bundle compiles to Hermes bytecode without a message`;
   try {
-    const {stdout, stderr} = await run(hermesc, [
+    const {stdout, stderr} = await run(HERMESC, [
       '-emit-binary',
       '-O',
       '-w',

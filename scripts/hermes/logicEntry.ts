@@ -84,4 +84,4 @@ async function runTables() {
   print(`# logic fail ${failed}`);
 }
 
-runTables();
+void runTables();

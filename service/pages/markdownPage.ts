@@ -138,7 +138,8 @@ export function markdownPageRoutes(app: FastifyInstance) {
     root: KATEX_DIST,
     prefix: KATEX_PREFIX,
     decorateReply: false,
-    setHeaders: response =>
-      response.setHeader('Access-Control-Allow-Origin', '*'),
+    setHeaders: response => {
+      response.setHeader('Access-Control-Allow-Origin', '*');
+    },
   });
 }

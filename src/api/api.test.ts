@@ -9,6 +9,7 @@ import {Platform} from 'react-native';
 import {startService} from '../../service/testing';
 import {storage} from '../storage/storage';
 import {clearToken, getToken, saveToken} from '../storage/tokenStore';
+import {SIGNED_ORDER as ORDER} from '../testing/signedOrder';
 import {api, platformName} from './api';
 import {httpClient} from './httpClient';
 import {fileNameOf} from './questionApi';
@@ -372,15 +373,6 @@ describe('payloads of another shape than the app reads', () => {
     );
   });
 
-  const ORDER = {
-    partnerId: '1900000109',
-    prepayId: 'wx2014',
-    nonceStr: '5K8264',
-    timestamp: '1414561699',
-    package: 'Sign=WXPay',
-    sign: 'C380BE',
-    vipOrder: {id: 42},
-  };
   test.each<[string, unknown, unknown]>([
     ['every field as text', ORDER, ORDER],
     [

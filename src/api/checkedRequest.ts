@@ -1,6 +1,6 @@
+import * as v from '../lib/valibot';
 import {invalidPayloadError} from './ApiError';
 import {request, type RequestDescription} from './httpClient';
-import * as v from './valibot';
 
 /**
  * Where a payload went wrong and what was expected there, without the values

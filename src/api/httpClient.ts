@@ -1,9 +1,9 @@
 import xior from 'xior';
 
 import {API_SERVICE_HOST, X_TVRO} from '../config';
+import {isDebugLogOn, logger} from '../lib/logger';
 import {getToken} from '../storage/tokenStore';
 import {type ApiError, apiErrorOf} from './ApiError';
-import {isDebugLogOn, logger} from './logger';
 import {maskPersonalData} from './maskPersonalData';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

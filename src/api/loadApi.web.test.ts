@@ -1,4 +1,4 @@
-import {firstScreenCommitted} from '../app/firstFrame';
+import {firstScreenCommitted} from '../lib/firstFrame';
 import {loadApi} from './loadApi.web';
 
 // The facade's module as the browser fetches it: absent while offline.
@@ -25,7 +25,9 @@ test('the facade is fetched once the first screen is painted; a failed fetch is 
   expect(outcomes).toEqual(['the chunk did not come']);
 
   mockIsOffline = false;
-  loadApi().then(api => outcomes.push((api as unknown as {name: string}).name));
+  void loadApi().then(api =>
+    outcomes.push((api as unknown as {name: string}).name),
+  );
   await jest.runAllTimersAsync();
   expect(outcomes).toEqual(['the chunk did not come', 'the facade']);
 });

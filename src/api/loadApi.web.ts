@@ -1,4 +1,4 @@
-import {afterFirstFrame} from '../app/firstFrame';
+import {afterFirstFrame} from '../lib/firstFrame';
 import type {api} from './api';
 
 let loading: Promise<typeof api> | undefined;

@@ -1,7 +1,8 @@
+import {validOrNothing} from '../lib/validOrNothing';
 import {UserInfoSchema} from '../storage/userInfoSchema';
 import {caseTable} from '../testing/caseTable';
+import {SIGNED_ORDER as ORDER} from '../testing/signedOrder';
 import * as payloadSchemas from './payloadSchemas';
-import {validOrNothing} from './validOrNothing';
 
 const schemas = {...payloadSchemas, UserInfoSchema};
 
@@ -9,15 +10,6 @@ type SchemaName = keyof typeof schemas;
 
 const UNUSABLE = 'unusable';
 
-const ORDER = {
-  partnerId: '1900000109',
-  prepayId: 'wx2014',
-  nonceStr: '5K8264',
-  timestamp: '1414561699',
-  package: 'Sign=WXPay',
-  sign: 'C380BE',
-  vipOrder: {id: 42},
-};
 const PHOTO = {id: 7, objectUrl: 'https://cdn.example/7.jpg'};
 const ENTRY = {
   id: 1,

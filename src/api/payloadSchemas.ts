@@ -5,8 +5,8 @@ import {
   recordList,
   text,
   textOrNumber,
-} from './schemaParts';
-import * as v from './valibot';
+} from '../lib/schemaParts';
+import * as v from '../lib/valibot';
 
 // What the app accepts of each payload, and so the type it reads it as
 // (`types.ts`), built of the parts in `schemaParts.ts`. Only a payload that

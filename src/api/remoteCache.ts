@@ -1,9 +1,9 @@
+import {validOrNothing} from '../lib/validOrNothing';
 import {CacheRemoteData} from '../storage/CacheRemoteData';
 import {hasEveryAnswer} from './hasEveryAnswer';
 import {HistoryPageSchema, QuestionDetailSchema} from './payloadSchemas';
 import {questionApi} from './questionApi';
 import type {QuestionDetail, QuestionId} from './types';
-import {validOrNothing} from './validOrNothing';
 
 const DAY = 86_400_000;
 

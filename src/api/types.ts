@@ -1,3 +1,4 @@
+import type {InferOutput} from '../lib/valibot';
 import type {
   AnswerEntrySchema,
   ConfigAnswerSchema,
@@ -12,7 +13,6 @@ import type {
   RecognizeResultSchema,
   UserDetailSchema,
 } from './payloadSchemas';
-import type {InferOutput} from './valibot';
 
 // The records read are what their schemas make of a payload: members that
 // the service may leave out, or send with another type, reach the app as
@@ -38,9 +38,6 @@ export type HistoryPage = InferOutput<typeof HistoryPageSchema>;
 
 /** A WeChat Pay order prepared and signed by the service. */
 export type PayOrder = InferOutput<typeof PayOrderSchema>;
-
-/** A WeChat payment field, handed on in the form it came in. */
-export type PaymentField = NonNullable<PayOrder['partnerId']>;
 
 export type OrderStatus = InferOutput<typeof OrderStatusSchema>;
 

@@ -3,11 +3,11 @@ import React, {useEffect} from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 
 import {GlobalConfigProvider} from '../config/GlobalConfig';
+import {afterFirstFrame, firstScreenCommitted} from '../lib/firstFrame';
 import {AlertHost} from '../platform/alert';
 import {ToastHost} from '../platform/toast';
 import {GlobalProvider} from '../state/GlobalState';
 import {removeExpiredCache} from '../storage/cacheRecords';
-import {afterFirstFrame, firstScreenCommitted} from './firstFrame';
 import {initialSafeArea} from './initialSafeArea';
 import {navigationRef} from './navigationRef';
 import {Routes} from './Routes';

@@ -2,8 +2,8 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React, {useEffect} from 'react';
 
 import {Home as HomeScreen} from '../screens/Home/Home';
+import type {RootStackParamList} from '../types/routes';
 import {navigationRef} from './navigationRef';
-import type {RootStackParamList} from './routeTypes';
 import {screenLoaders} from './screenLoaders';
 import {wrapScreen} from './ScreenWrapper';
 

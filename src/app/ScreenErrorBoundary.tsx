@@ -1,8 +1,8 @@
 import {CommonActions, useNavigation} from '@react-navigation/native';
 import React, {Component, type ErrorInfo, type ReactNode} from 'react';
 
-import {logger} from '../api/logger';
 import {LongButton} from '../components/LongButton';
+import {logger} from '../lib/logger';
 import {ScreenNotice} from './ScreenNotice';
 
 type Props = {children: ReactNode};

@@ -4,7 +4,8 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 
 import {usePhotosHeld} from '../platform/localPictures';
 import {colors} from '../theme';
-import type {PhotoRef, RouteName, ScreenProps} from './routeTypes';
+import type {PhotoRef} from '../types/PhotoRef';
+import type {RouteName, ScreenProps} from '../types/routes';
 import {ScreenErrorBoundary} from './ScreenErrorBoundary';
 
 export type WrapOptions = {

@@ -6,8 +6,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import type {RouteName} from '../types/routes';
 import {ROUTE_PATHS, UNRESTORABLE_ROUTES} from './routePaths';
-import type {RouteName} from './routeTypes';
 
 /** React Navigation's linking configuration: one path per route. */
 const LINKING_CONFIG = {

@@ -1,5 +1,5 @@
 import {createNavigationContainerRef} from '@react-navigation/native';
 
-import type {RootStackParamList} from './routeTypes';
+import type {RootStackParamList} from '../types/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,4 +1,4 @@
-import type {RouteName} from './routeTypes';
+import type {RouteName} from '../types/routes';
 
 /**
  * The browser address of each route, in React Navigation's pattern form.

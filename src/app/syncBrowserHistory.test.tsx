@@ -24,8 +24,9 @@ jest.mock('../platform/browserHistory', () => {
   const browser = fake.createFakeBrowserHistory();
   return {browserHistory: browser.history, browser};
 });
-jest.mock('./useAndroidBack', () => jest.requireActual('./useAndroidBack.web'));
-jest.mock('./useDialogBack', () => jest.requireActual('./useDialogBack.web'));
+jest.mock('../platform/backButton', () =>
+  jest.requireActual('../platform/backButton/index.web'),
+);
 
 const browser: FakeBrowserHistory = jest.requireMock(
   '../platform/browserHistory',

@@ -4,14 +4,14 @@ import type {
 } from '@react-navigation/native';
 
 import type {BrowserHistory} from '../platform/browserHistory';
+import type {RootStackParamList} from '../types/routes';
 import {pathFromState, stateFromPath} from './linking';
-import type {RootStackParamList} from './routeTypes';
 
 type Navigation = NavigationContainerRef<RootStackParamList>;
 /** What the app put in one browser entry; an open dialog has one of its own. */
 type Entry = {path: string; state: NavigationState; isDialog: boolean};
 
-/** The back subscriptions, as src/app/backPress keeps them. */
+/** The back subscriptions, as src/lib/backPress keeps them. */
 export type BackPresses = {
   handleBackPress(): boolean;
   openDialogCount(): number;

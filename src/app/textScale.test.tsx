@@ -7,8 +7,8 @@ import {ModalContent} from '../components/ModalContent';
 import {SubjectChooser} from '../screens/Home/SubjectChooser';
 import {logInAs, renderApp, setUpAppService} from '../testing/appHarness';
 import {textScaleProblems} from '../testing/textScale';
+import type {RootStackParamList} from '../types/routes';
 import {navigationRef} from './navigationRef';
-import type {RootStackParamList} from './routeTypes';
 
 const server = setUpAppService();
 

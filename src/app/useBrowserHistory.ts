@@ -1,8 +1,8 @@
 import type {InitialState} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
+import * as backPresses from '../lib/backPress';
 import {browserHistory} from '../platform/browserHistory';
-import * as backPresses from './backPress';
 import {stateFromPath} from './linking';
 import {navigationRef} from './navigationRef';
 import {syncBrowserHistory} from './syncBrowserHistory';

@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Modal} from 'react-native';
 
-import {useDialogBack} from '../app/useDialogBack';
+import {useDialogBack} from '../platform/backButton';
 
 export type FadeModalProps = {
   visible: boolean;

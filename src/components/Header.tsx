@@ -2,7 +2,7 @@ import {useNavigation} from '@react-navigation/native';
 import React, {useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {useAndroidBack} from '../app/useAndroidBack';
+import {useAndroidBack} from '../platform/backButton';
 import {colors} from '../theme';
 import {LeftIcon} from './icons/LeftIcon';
 import {Row} from './Row';

@@ -1,7 +1,7 @@
 import {useMemo} from 'react';
 import {createContainer} from 'unstated-next';
 
-import {useRequest} from '../api/useRequest';
+import {useRequest} from '../lib/useRequest';
 import {storage} from '../storage/storage';
 import {
   BUILT_IN_CONFIG,

@@ -50,7 +50,12 @@ export function explainCameraPermission(
 ): Promise<boolean> {
   return new Promise((resolve, reject) => {
     showAlert('', message, [
-      {text: '确定', onPress: () => request().then(resolve, reject)},
+      {
+        text: '确定',
+        onPress: () => {
+          request().then(resolve, reject);
+        },
+      },
     ]);
   });
 }

@@ -1,8 +1,8 @@
 import {useNavigation} from '@react-navigation/native';
 
 import {loadApi} from '../api/loadApi';
-import {useRequest} from '../api/useRequest';
 import {IS_VIVO, showCameraPermissionTips} from '../config';
+import {useRequest} from '../lib/useRequest';
 import {hasCameraPermission, requestCameraPermission} from '../platform/camera';
 import {useGlobalState} from '../state/GlobalState';
 import {

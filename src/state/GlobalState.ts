@@ -3,10 +3,10 @@ import {useCallback, useMemo, useRef, useState} from 'react';
 import {createContainer} from 'unstated-next';
 
 import {loadApi} from '../api/loadApi';
-import {useRequest} from '../api/useRequest';
-import {validOrNothing} from '../api/validOrNothing';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
+import {useRequest} from '../lib/useRequest';
+import {validOrNothing} from '../lib/validOrNothing';
 // The cache's records alone, not the cache with its fetchers: the start
 // leaves those, and the facade they call, for later.
 import {forgetCachedData} from '../storage/cacheRecords';

@@ -12,10 +12,10 @@ const START = new Date('2025-03-01T08:00:00Z').getTime();
 
 let log: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({now: START});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  storage.removeAll('');
+  await storage.removeAll('');
 });
 
 afterEach(() => {

@@ -1,16 +1,13 @@
-import {logger} from '../api/logger';
+import {logger} from '../lib/logger';
 import {CACHE_KEY_PREFIX} from './cacheRecords';
 import {storage} from './storage';
+import type {CacheRecord, OutdatedMarkKey} from './storageSchema';
 
 /** 36 days, whatever the windows of the instance. */
 export const CACHE_RECORD_EXPIRES = 3_110_400_000;
 
-export type CacheRecord<T> = {time: number; data: T};
-
 /** The JSON text of an argument list, which begins with its bracket. */
 export type CacheKey = `[${string}`;
-
-export type OutdatedMarkKey = `cache-outdated-${string}`;
 
 export type CacheOptions<T> = {
   /** Tells the instance's outdated mark apart from other instances' on the device. */

@@ -1,8 +1,8 @@
 import {keyValueStore} from '../platform/keyValueStore';
 import {testCaseTable} from '../testing/testCaseTable';
-import type {CacheRecord} from './CacheRemoteData';
 import {createStorage, DEFAULT_EXPIRES} from './storage';
 import {storageExpiryCases} from './storage.cases';
+import type {CacheRecord} from './storageSchema';
 import type {StorageSchema} from './storageSchema';
 
 const DAY = 86_400_000;

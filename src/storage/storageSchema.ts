@@ -1,6 +1,10 @@
 import type {GlobalConfigRecord} from '../config/globalConfigData';
-import type {CacheRecord, OutdatedMarkKey} from './CacheRemoteData';
 import type {UserInfo} from './userInfoSchema';
+
+/** A remote-data cache record: the data and when it was saved. */
+export type CacheRecord<T> = {time: number; data: T};
+
+export type OutdatedMarkKey = `cache-outdated-${string}`;
 
 /**
  * Every key the app keeps in `storage`, with the value kept under it. Any

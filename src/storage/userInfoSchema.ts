@@ -1,5 +1,5 @@
-import {member, number, record, text} from '../api/schemaParts';
-import * as v from '../api/valibot';
+import {member, number, record, text} from '../lib/schemaParts';
+import * as v from '../lib/valibot';
 
 /**
  * The user record as the device keeps it between starts, made from the

@@ -7,7 +7,7 @@ import {DeviceEventEmitter} from 'react-native';
 
 /** Runs `callback` on a later turn, as a native module's answer arrives. */
 function answerLater(callback: () => void) {
-  Promise.resolve().then(callback);
+  void Promise.resolve().then(callback);
 }
 
 /**

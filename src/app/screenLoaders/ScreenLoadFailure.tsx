@@ -3,8 +3,8 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 
 import {LongButton} from '../../components/LongButton';
+import type {LoadFailureProps} from '../../lib/loadedAfterStart';
 import {colors} from '../../theme';
-import type {LoadFailureProps} from '../loadedAfterStart';
 import {ScreenNotice} from '../ScreenNotice';
 
 /** In a screen's place while its code cannot be fetched: retry, or back. */

@@ -1,6 +1,6 @@
 import type {ComponentType} from 'react';
 
-import type {RouteName, ScreenProps} from '../routeTypes';
+import type {RouteName, ScreenProps} from '../../types/routes';
 import {type WrapOptions, wrapScreen} from '../ScreenWrapper';
 import {CAMERA_FRAME, type ScreenLoaders} from './types';
 

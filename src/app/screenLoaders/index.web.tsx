@@ -2,9 +2,9 @@ import React, {type ComponentType, useEffect} from 'react';
 import {Image, type ImageURISource} from 'react-native';
 
 import {IMAGE_ASSETS} from '../../components/IMAGE_ASSETS';
-import {afterFirstFrame} from '../firstFrame';
-import {loadedAfterStart} from '../loadedAfterStart';
-import type {RouteName, ScreenProps} from '../routeTypes';
+import {afterFirstFrame} from '../../lib/firstFrame';
+import {loadedAfterStart} from '../../lib/loadedAfterStart';
+import type {RouteName, ScreenProps} from '../../types/routes';
 import {type WrapOptions, wrapScreen} from '../ScreenWrapper';
 import {ScreenLoadFailure} from './ScreenLoadFailure';
 import {CAMERA_FRAME, type ScreenLoaders} from './types';

@@ -1,6 +1,7 @@
 import type {ComponentType} from 'react';
 
-import type {RouteName, ScreenProps} from '../routeTypes';
+import {colors} from '../../theme';
+import type {RouteName, ScreenProps} from '../../types/routes';
 import type {WrapOptions} from '../ScreenWrapper';
 
 /**
@@ -12,4 +13,4 @@ export type ScreenLoaders = {
 };
 
 // Its status bar is hidden: a notch's band stays as dark as the camera.
-export const CAMERA_FRAME: WrapOptions = {statusBarColor: '#000'};
+export const CAMERA_FRAME: WrapOptions = {statusBarColor: colors.camera};

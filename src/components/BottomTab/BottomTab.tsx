@@ -20,11 +20,12 @@ export function BottomTab({current}: BottomTabProps) {
   const {preCheckLogin} = useGlobalState();
   const gotoCamera = useGotoCamera();
 
-  const openMy = () =>
+  const openMy = () => {
     preCheckLogin().then(
       () => navigation.dispatch(StackActions.replace('My')),
       () => navigation.dispatch(StackActions.push('Login', {from: 'My'})),
     );
+  };
 
   return (
     <View style={styles.bar}>

@@ -53,11 +53,11 @@ describe('KestrinMarkdown', () => {
     expect(view).toHaveStyle({height: 110});
 
     const post = (data: string) =>
-      act(() =>
+      act(() => {
         screen
           .getByTestId('web-view')
-          .props.onMessage({nativeEvent: {data, url: PAGE_URL}}),
-      );
+          .props.onMessage({nativeEvent: {data, url: PAGE_URL}});
+      });
     post('{"bodyHeight":742}');
     expect(screen.getByTestId('web-view')).toHaveStyle({height: 752});
     for (const ignored of [
@@ -74,11 +74,11 @@ describe('KestrinMarkdown', () => {
   test('a long answer gets its whole height; an absurd one is held at the cap', () => {
     render(<KestrinMarkdown content="# 很长的解答" />);
     const post = (bodyHeight: number) =>
-      act(() =>
+      act(() => {
         screen.getByTestId('web-view').props.onMessage({
           nativeEvent: {data: JSON.stringify({bodyHeight}), url: PAGE_URL},
-        }),
-      );
+        });
+      });
     post(141_145);
     expect(screen.getByTestId('web-view')).toHaveStyle({height: 141_155});
     post(1_452_005);
@@ -88,7 +88,7 @@ describe('KestrinMarkdown', () => {
   test('a page that cannot be loaded loads again from the web view’s cache, once', () => {
     render(<KestrinMarkdown content="# 题目" />);
     const failLoad = () =>
-      act(() =>
+      act(() => {
         screen.getByTestId('web-view').props.onError({
           nativeEvent: {
             url: PAGE_URL,
@@ -100,8 +100,8 @@ describe('KestrinMarkdown', () => {
             code: -6,
             description: 'net::ERR_CONNECTION_REFUSED',
           },
-        }),
-      );
+        });
+      });
     expect(screen.getByTestId('web-view').props.cacheMode).toBeUndefined();
 
     failLoad();
@@ -119,10 +119,12 @@ describe('KestrinMarkdown', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<KestrinMarkdown content="# 题目" />);
     const {onMessage} = screen.getByTestId('web-view').props;
-    act(() =>
-      onMessage({nativeEvent: {data: '{"bodyHeight":120}', url: PAGE_URL}}),
-    );
-    act(() => onMessage({nativeEvent: {data: '<html>', url: PAGE_URL}}));
+    act(() => {
+      onMessage({nativeEvent: {data: '{"bodyHeight":120}', url: PAGE_URL}});
+    });
+    act(() => {
+      onMessage({nativeEvent: {data: '<html>', url: PAGE_URL}});
+    });
     expect(log.mock.calls.map(([, ...rest]) => rest)).toEqual([
       ['onMessage', '{\n    "bodyHeight": 120\n}'],
       ['onMessage ignored: not JSON'],
@@ -137,11 +139,11 @@ describe('KestrinMarkdown', () => {
     ['no page address', undefined],
   ])('a height from %s is not taken', (_name, url) => {
     render(<KestrinMarkdown content="# 题目" />);
-    act(() =>
+    act(() => {
       screen
         .getByTestId('web-view')
-        .props.onMessage({nativeEvent: {data: '{"bodyHeight":742}', url}}),
-    );
+        .props.onMessage({nativeEvent: {data: '{"bodyHeight":742}', url}});
+    });
     expect(screen.getByTestId('web-view')).toHaveStyle({height: 110});
   });
 

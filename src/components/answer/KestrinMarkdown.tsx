@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text} from 'react-native';
 
-import {isDebugLogOn, logger} from '../../api/logger';
 import {MARKDOWN_URL, MARKDOWN_WORKER_URL} from '../../config';
+import {isDebugLogOn, logger} from '../../lib/logger';
 import {WebView} from '../../platform/webView';
 import {colors} from '../../theme';
 import {

@@ -8,10 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import type {PhotoRef} from '../../app/routeTypes';
 import {colors} from '../../theme';
+import type {PhotoRef} from '../../types/PhotoRef';
+import type {Size} from '../../types/Size';
 import {COLOR_MAP} from '../COLOR_MAP';
-import type {CropRect, Size} from './CropRect';
+import type {CropRect} from './CropRect';
 import {placeCrop} from './placeCrop';
 import {useCropCalc} from './useCropCalc';
 

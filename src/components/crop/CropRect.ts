@@ -1,9 +1,6 @@
 /** The crop frame in the editor's touch-area coordinates (layout units, y downwards). */
 export type CropRect = {dx: number; dy: number; width: number; height: number};
 
-/** A size in layout units or in pixels. */
-export type Size = {width: number; height: number};
-
 /** A touch closer than this to an edge line (strictly) grabs that edge. */
 export const EDGE_TOLERANCE = 15;
 /** A resize is refused unless the new height is greater than this. */

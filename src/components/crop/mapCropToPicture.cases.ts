@@ -1,10 +1,8 @@
+import {coverRegion, type PixelArea as Area} from '../../lib/coverRegion';
 import {caseTable} from '../../testing/caseTable';
-import type {CropRect, Size} from './CropRect';
-import {
-  coverRegion,
-  mapCropToPicture,
-  type PixelArea as Area,
-} from './mapCropToPicture';
+import type {Size} from '../../types/Size';
+import type {CropRect} from './CropRect';
+import {mapCropToPicture} from './mapCropToPicture';
 
 const rect: CropRect = {dx: 20, dy: 120, width: 150, height: 100};
 

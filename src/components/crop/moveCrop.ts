@@ -1,9 +1,5 @@
-import {
-  type CropRect,
-  MIN_CROP_HEIGHT,
-  MIN_CROP_WIDTH,
-  type Size,
-} from './CropRect';
+import type {Size} from '../../types/Size';
+import {type CropRect, MIN_CROP_HEIGHT, MIN_CROP_WIDTH} from './CropRect';
 
 /** Where a drag started, or was last re-anchored, with the frame at that moment. */
 export type DragAnchor = {x: number; y: number; rect: CropRect};

@@ -1,4 +1,5 @@
-import type {CropRect, Size} from './CropRect';
+import type {Size} from '../../types/Size';
+import type {CropRect} from './CropRect';
 
 /**
  * The frame's first place once the touch area is measured: centred across,

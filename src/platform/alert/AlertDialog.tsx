@@ -1,8 +1,8 @@
 import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {useAndroidBack} from '../../app/useAndroidBack';
 import {colors} from '../../theme';
+import {useAndroidBack} from '../backButton';
 import type {AlertButton, PendingAlert} from './types';
 
 const holdPress = () => true;

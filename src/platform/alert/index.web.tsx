@@ -1,7 +1,7 @@
 import React, {useSyncExternalStore} from 'react';
 
-import {externalStore} from '../../app/externalStore';
-import {loadedAfterStart} from '../../app/loadedAfterStart';
+import {externalStore} from '../../lib/externalStore';
+import {loadedAfterStart} from '../../lib/loadedAfterStart';
 import type {AlertButton, PendingAlert, ShowAlert} from './types';
 
 export type {AlertButton} from './types';

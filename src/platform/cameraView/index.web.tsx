@@ -1,7 +1,7 @@
 import React, {useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {View} from 'react-native';
 
-import {coverRegion} from '../../components/crop/mapCropToPicture';
+import {coverRegion} from '../../lib/coverRegion';
 import {drawCrop} from '../imageCropper/drawCrop.web';
 import type {
   BackCamera,
@@ -17,7 +17,7 @@ export function useBackCamera(): BackCamera {
   useEffect(() => {
     let isShown = true;
     // Outside a secure context the browser has no mediaDevices at all.
-    Promise.resolve()
+    void Promise.resolve()
       .then(() => navigator.mediaDevices.enumerateDevices())
       .then(devices => devices.some(device => device.kind === 'videoinput'))
       .catch(() => false)

@@ -1,4 +1,4 @@
-import type {PhotoRef} from '../../app/routeTypes';
+import type {PhotoRef} from '../../types/PhotoRef';
 import {addPicture} from '../localPictures/pictureTable.web';
 import type {CropArea} from './types';
 

@@ -1,4 +1,4 @@
-import type {PhotoRef} from '../../app/routeTypes';
+import type {PhotoRef} from '../../types/PhotoRef';
 
 /** A part of a picture in its own pixels; fractions are allowed. */
 export type CropArea = {

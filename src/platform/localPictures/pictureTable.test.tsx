@@ -1,7 +1,7 @@
 import {act, render} from '@testing-library/react-native';
 import React from 'react';
 
-import type {PhotoRef} from '../../app/routeTypes';
+import type {PhotoRef} from '../../types/PhotoRef';
 import {usePhotosHeld} from './index.web';
 import {addPicture, holdPictures, pictureFile} from './pictureTable.web';
 

@@ -1,4 +1,4 @@
-import type {PhotoRef} from '../../app/routeTypes';
+import type {PhotoRef} from '../../types/PhotoRef';
 
 /**
  * Keeps these pictures alive while the caller is shown: a local picture

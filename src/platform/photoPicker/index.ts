@@ -1,6 +1,6 @@
 import {launchImageLibrary} from 'react-native-image-picker';
 
-import type {PhotoRef} from '../../app/routeTypes';
+import type {PhotoRef} from '../../types/PhotoRef';
 import type {OpenPhoto, PickedPhotos} from './types';
 
 export type {OpenPhoto, PickedPhotos};

@@ -1,4 +1,4 @@
-import type {PhotoRef} from '../../app/routeTypes';
+import type {PhotoRef} from '../../types/PhotoRef';
 import {drawCrop} from '../imageCropper/drawCrop.web';
 import {releasePicture} from '../localPictures/pictureTable.web';
 import type {OpenPhoto, PickedPhotos} from './types';

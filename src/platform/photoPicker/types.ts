@@ -1,4 +1,4 @@
-import type {PhotoRef} from '../../app/routeTypes';
+import type {PhotoRef} from '../../types/PhotoRef';
 
 /** What one pick brought, and what of it was left out. */
 export type PickedPhotos = {

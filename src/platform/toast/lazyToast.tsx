@@ -1,7 +1,7 @@
 import React, {useEffect, useSyncExternalStore} from 'react';
 
-import {externalStore} from '../../app/externalStore';
-import {loadedAfterStart} from '../../app/loadedAfterStart';
+import {externalStore} from '../../lib/externalStore';
+import {loadedAfterStart} from '../../lib/loadedAfterStart';
 
 // The toast library draws its hidden toast from the very start, which cost
 // the page's first frame a good part of its time: the browser fetches and
@@ -44,7 +44,9 @@ export function ToastHost() {
 /** The UI kit's toast, once its host is there; toasts keep their order. */
 export function showToast(message: string) {
   toastsAsked.set(toastsAsked.get() + 1);
-  Promise.all([import('./inAppToast'), mounted]).then(([toast]) =>
-    toast.showToast(message),
+  Promise.all([import('./inAppToast'), mounted]).then(
+    ([toast]) => toast.showToast(message),
+    // Without the library this toast is let go; the next one fetches it.
+    () => {},
   );
 }

@@ -25,3 +25,18 @@ test('a toast library that cannot be fetched leaves the page standing, and is fe
   expect(await screen.findByText('请输入验证码')).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTimeAsync(10_000));
 });
+
+test('a toast whose library cannot be fetched is let go without an error, and the next toast shows', async () => {
+  jest.useFakeTimers();
+  jest.doMock('./inAppToast', () => {
+    throw new Error('offline');
+  });
+  render(<ToastHost />);
+  await act(async () => showToast('请输入手机号'));
+  expect(screen.queryByText('请输入手机号')).toBeNull();
+
+  jest.dontMock('./inAppToast');
+  act(() => showToast('请输入验证码'));
+  expect(await screen.findByText('请输入验证码')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+});

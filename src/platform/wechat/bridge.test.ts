@@ -1,7 +1,7 @@
 import {Alert} from 'react-native';
 
+import {SIGNED_ORDER} from '../../testing/signedOrder';
 import {makeWeChatBridge} from './bridge';
-import {SIGNED_ORDER} from './testing';
 import type {PayOrder, WeChatPayRequest} from './types';
 
 const order = SIGNED_ORDER;

@@ -1,7 +1,7 @@
 import type {weChatStandIn} from '../../testing/nativeModules';
+import {SIGNED_ORDER} from '../../testing/signedOrder';
 import {nativePayRequest as androidPayRequest} from './nativePayRequest';
 import {nativePayRequest as iosPayRequest} from './nativePayRequest.ios';
-import {SIGNED_ORDER} from './testing';
 
 const order = SIGNED_ORDER;
 

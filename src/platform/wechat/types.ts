@@ -1,4 +1,19 @@
-import type {PaymentField, PayOrder} from '../../api/types';
+/** A WeChat payment field, handed on in the form the order gave it. */
+export type PaymentField = string | number;
+
+/**
+ * What a payment reads of the order that the service prepared and signed:
+ * the api's record of it fits, and a change there that WeChat could not take
+ * fails the type check where the order is handed over.
+ */
+export type PayOrder = {
+  partnerId?: PaymentField;
+  prepayId?: PaymentField;
+  nonceStr?: PaymentField;
+  timestamp?: PaymentField;
+  package?: PaymentField;
+  sign?: PaymentField;
+};
 
 /** The six fields of WeChat's payment request, each as the order gave it. */
 export type WeChatPayRequest = {
@@ -40,5 +55,3 @@ export type WxPayment = {
   /** No order came of the tap, or the pupil has gone. */
   abandon(): void;
 };
-
-export type {PayOrder};

@@ -1,15 +1,14 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
-import {useRequest} from '../../api/useRequest';
-import type {PhotoRef, ScreenProps} from '../../app/routeTypes';
-import {useAndroidBack} from '../../app/useAndroidBack';
 import {COLOR_MAP} from '../../components/COLOR_MAP';
 import {CanvasView} from '../../components/crop/CanvasView';
-import type {CropRect, Size} from '../../components/crop/CropRect';
+import type {CropRect} from '../../components/crop/CropRect';
 import {mapCropToPicture} from '../../components/crop/mapCropToPicture';
 import {RImage} from '../../components/RImage';
 import {CAMERA_PERMISSION_TEXT} from '../../gates';
+import {useRequest} from '../../lib/useRequest';
+import {useAndroidBack} from '../../platform/backButton';
 import {
   CameraView,
   type CameraViewHandle,
@@ -19,6 +18,9 @@ import {cropImage} from '../../platform/imageCropper';
 import {usePhotosHeld} from '../../platform/localPictures';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
+import type {PhotoRef} from '../../types/PhotoRef';
+import type {ScreenProps} from '../../types/routes';
+import type {Size} from '../../types/Size';
 import {uprightPhoto} from './uprightPhoto';
 import {useCameraAccess} from './useCameraAccess';
 

@@ -1,5 +1,5 @@
-import type {PhotoRef} from '../../app/routeTypes';
 import type {CameraPhoto} from '../../platform/cameraView';
+import type {PhotoRef} from '../../types/PhotoRef';
 
 /**
  * The camera reports the sensor's landscape size for a photo that shows

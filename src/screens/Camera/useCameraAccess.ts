@@ -28,7 +28,7 @@ export function useCameraAccess(
     let isShown = true;
     const ask = async () =>
       (await hasCameraPermission()) || requestCameraPermission();
-    ask()
+    void ask()
       .catch(() => false)
       .then(granted => {
         if (isShown) {

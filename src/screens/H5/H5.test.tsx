@@ -35,9 +35,13 @@ test('the header follows the title of each page that loads', async () => {
   );
   expect(screen.queryByText('会员用户协议')).toBeNull();
 
-  act(() => pageView().props.onLoad({nativeEvent: {title: '会员用户协议'}}));
+  act(() => {
+    pageView().props.onLoad({nativeEvent: {title: '会员用户协议'}});
+  });
   expect(screen.getByText('会员用户协议')).toBeOnTheScreen();
-  act(() => pageView().props.onLoad({nativeEvent: {title: '联系我们'}}));
+  act(() => {
+    pageView().props.onLoad({nativeEvent: {title: '联系我们'}});
+  });
   expect(screen.getByText('联系我们')).toBeOnTheScreen();
   expect(screen.queryByText('会员用户协议')).toBeNull();
 });
@@ -56,7 +60,9 @@ test.each([
   async (_way, back) => {
     await renderApp();
     act(() => navigationRef.dispatch(StackActions.push('H5', {slug: 'us'})));
-    act(() => pageView().props.onLoad({nativeEvent: {title: '产品说明'}}));
+    act(() => {
+      pageView().props.onLoad({nativeEvent: {title: '产品说明'}});
+    });
     back();
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
   },

@@ -1,12 +1,12 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {H5_ABOUT_URL} from '../../config';
 import {WebView} from '../../platform/webView';
 import {colors} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 
 /**
  * One of the service's information pages, titled as the page itself is.

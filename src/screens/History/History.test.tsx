@@ -67,7 +67,9 @@ const cards = () => screen.queryAllByLabelText(/^学科( |$)/);
 const shownLabels = () => cards().map(badge => badge.props.children);
 /** The list reports its end, and any page that this asks for has come. */
 async function reachEnd() {
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  });
   await requestsSettled();
 }
 

@@ -11,7 +11,6 @@ import {
 
 import {remoteHistoryList} from '../../api/remoteCache';
 import type {HistoryEntry, QuestionId} from '../../api/types';
-import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {DownIcon} from '../../components/icons';
@@ -19,6 +18,7 @@ import {listKey} from '../../components/listKey';
 import {useGlobalConfig} from '../../config/GlobalConfig';
 import type {SubjectOption} from '../../config/globalConfigData';
 import {colors} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 import {HistoryCard} from './HistoryCard';
 import {type HistoryAggregate, loadHistoryPage} from './historyPageLoader';
 import {SubjectFilterChooser} from './SubjectFilterChooser';

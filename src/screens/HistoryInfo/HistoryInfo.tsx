@@ -2,14 +2,14 @@ import React, {useState} from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 
 import {remoteHistoryDetail} from '../../api/remoteCache';
-import {useRequest} from '../../api/useRequest';
-import type {ScreenProps} from '../../app/routeTypes';
 import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
 import {QuestionAnswer} from '../../components/answer/QuestionAnswer';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {listKey} from '../../components/listKey';
+import {useRequest} from '../../lib/useRequest';
 import {colors} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 
 const ignore = () => {};
 

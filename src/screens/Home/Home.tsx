@@ -2,8 +2,6 @@ import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
-import {useRequest} from '../../api/useRequest';
-import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {BottomTab} from '../../components/BottomTab';
 import {DownIcon, LeftTriangleIcon} from '../../components/icons';
@@ -12,8 +10,10 @@ import {Row} from '../../components/Row';
 import {showHomeUserAgreement} from '../../config';
 import {useGlobalConfig} from '../../config/GlobalConfig';
 import {passSolveGates, useGotoCamera} from '../../gates';
+import {useRequest} from '../../lib/useRequest';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors, sizes} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 import {ActionCard} from './ActionCard';
 import {FeatureTiles} from './FeatureTiles';
 import {HomeUserAgreement, SubjectChooser} from './homeDialogs';
@@ -48,7 +48,7 @@ export function Home({navigation}: ScreenProps<'Home'>) {
   refresh.current = refreshUserInfo;
   useFocusEffect(
     useCallback(() => {
-      refresh.current();
+      void refresh.current();
     }, []),
   );
 

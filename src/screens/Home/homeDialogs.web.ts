@@ -1,6 +1,6 @@
-import {loadedAfterStart} from '../../app/loadedAfterStart';
-import {loadedAtStart} from '../../app/loadedAtStart';
 import {showHomeUserAgreement} from '../../config';
+import {loadedAfterStart} from '../../lib/loadedAfterStart';
+import {loadedAtStart} from '../../lib/loadedAtStart';
 
 // Home's dialogs stay out of the page's start chunk. The chooser is fetched
 // right after the first frame, so that the first tap on the subject finds

@@ -3,16 +3,16 @@ import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
-import {useRequest} from '../../api/useRequest';
-import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {LongButton} from '../../components/LongButton';
 import {showHomeUserAgreement} from '../../config';
+import {useRequest} from '../../lib/useRequest';
 import {showAlert} from '../../platform/alert';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 import {AgreementRow} from './AgreementRow';
 import {DigitField} from './DigitField';
 import {

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 
-import {logger} from '../../api/logger';
+import {logger} from '../../lib/logger';
 
 export type TimeoutOptions = {onTimeout?: () => void};
 

@@ -2,7 +2,6 @@ import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 
-import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {BottomTab} from '../../components/BottomTab';
 import {COLOR_MAP} from '../../components/COLOR_MAP';
@@ -14,6 +13,7 @@ import {IS_HUAWEI, showHomeUserAgreement} from '../../config';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors, sizes} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 import {DeleteAccountDialog} from './DeleteAccountDialog';
 import {MenuList} from './MenuList';
 import {type MenuRow, menuRows} from './menuRows';

@@ -26,7 +26,9 @@ export function usePendingPayment() {
       take()?.abandon();
       pending.current = startWxPay();
     },
-    pay: (order: PayOrder) => take()?.wxPay(order).catch(ignore),
+    pay: (order: PayOrder) => {
+      take()?.wxPay(order).catch(ignore);
+    },
     abandon: () => take()?.abandon(),
   };
 }

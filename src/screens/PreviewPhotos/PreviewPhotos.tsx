@@ -8,19 +8,20 @@ import {
   View,
 } from 'react-native';
 
-import {useRequest} from '../../api/useRequest';
-import type {PhotoRef, ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {Header} from '../../components/Header';
 import {CloseIcon, PlusIcon} from '../../components/icons';
 import {LongButton} from '../../components/LongButton';
 import {PHOTO_MAX_COUNT} from '../../config';
+import {useRequest} from '../../lib/useRequest';
 import {showAlert} from '../../platform/alert';
 import {usePhotosHeld} from '../../platform/localPictures';
 import {openPhoto} from '../../platform/photoPicker';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
+import type {PhotoRef} from '../../types/PhotoRef';
+import type {ScreenProps} from '../../types/routes';
 import {getScreenWidth} from './getScreenWidth';
 import {leftOutMessage} from './leftOutMessage';
 

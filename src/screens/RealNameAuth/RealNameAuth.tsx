@@ -3,15 +3,15 @@ import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {api} from '../../api/api';
 import type {RealNameBody} from '../../api/types';
-import {useRequest} from '../../api/useRequest';
-import type {ScreenProps} from '../../app/routeTypes';
 import {BackGround} from '../../components/BackGround';
 import {FormField} from '../../components/form/FormField';
 import {useDelayedCall} from '../../components/form/useDelayedCall';
 import {LongButton} from '../../components/LongButton';
+import {useRequest} from '../../lib/useRequest';
 import {showToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors, sizes} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 import {
   normalizeIdCard,
   normalizeMobile,
@@ -40,7 +40,7 @@ export function RealNameAuth({navigation}: ScreenProps<'RealNameAuth'>) {
         return;
       }
       showToast('认证成功');
-      refreshUserInfo();
+      void refreshUserInfo();
       later(() => navigation.goBack(), RETURN_DELAY_MS);
     },
     onError: ignore,

@@ -9,7 +9,7 @@ import {api} from '../../api/api';
 import type {AnswerEntry} from '../../api/types';
 import {App} from '../../app/App';
 import {navigationRef} from '../../app/navigationRef';
-import type {RootStackParamList} from '../../app/routeTypes';
+import type {RootStackParamList} from '../../types/routes';
 
 const PICS = [{uri: 'file:///photos/a.jpg', width: 30, height: 40}];
 const entries = (...contents: string[]): AnswerEntry[] =>

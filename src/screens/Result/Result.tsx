@@ -1,15 +1,15 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import type {ScreenProps} from '../../app/routeTypes';
-import {useAndroidBack} from '../../app/useAndroidBack';
 import {AIEngineTabs} from '../../components/answer/AIEngineTabs';
 import {QuestionAnswer} from '../../components/answer/QuestionAnswer';
 import {BackGround} from '../../components/BackGround';
 import {LongButton} from '../../components/LongButton';
 import {RImage} from '../../components/RImage';
 import {Row} from '../../components/Row';
+import {useAndroidBack} from '../../platform/backButton';
 import {colors} from '../../theme';
+import type {ScreenProps} from '../../types/routes';
 import {SolveSteps} from './SolveSteps';
 import {useRequestAnswer} from './useRequestAnswer';
 

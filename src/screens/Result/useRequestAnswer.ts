@@ -5,12 +5,12 @@ import {api} from '../../api/api';
 import {hasEveryAnswer} from '../../api/hasEveryAnswer';
 import {outdateHistory} from '../../api/remoteCache';
 import type {QuestionDetail, RecognizeResult} from '../../api/types';
-import {useRequest} from '../../api/useRequest';
-import type {PhotoRef} from '../../app/routeTypes';
 import {failureText} from '../../components/answer/failureText';
 import {POLLING_TIME} from '../../config';
+import {useRequest} from '../../lib/useRequest';
 import {showAlert} from '../../platform/alert';
 import {useGlobalState} from '../../state/GlobalState';
+import type {PhotoRef} from '../../types/PhotoRef';
 
 class LeftScreen extends Error {}
 

@@ -1,9 +1,6 @@
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 
-import type {QuestionId} from '../api/types';
-
-/** A local picture: width and height in pixels. */
-export type PhotoRef = {uri: string; width: number; height: number};
+import type {PhotoRef} from './PhotoRef';
 
 export type RootStackParamList = {
   Home: undefined;
@@ -12,7 +9,8 @@ export type RootStackParamList = {
   Camera: undefined;
   Result: {pics?: PhotoRef[]; from: 'camera' | 'picture'};
   PreviewPhotos: {pics?: PhotoRef[]};
-  HistoryInfo: {id: QuestionId};
+  /** A question id, which the app holds as text (api's `QuestionId`). */
+  HistoryInfo: {id: string};
   Login: {from?: 'My'} | undefined;
   Pay: undefined;
   H5: {slug?: string} | undefined;

@@ -17,7 +17,7 @@ test('the start waits for the module, which is fetched again until it comes', as
     .mockResolvedValue(Agreement);
   const Loaded = loadedAtStart(load);
   let isStarted = false;
-  whenStartModulesLoaded().then(() => {
+  void whenStartModulesLoaded().then(() => {
     isStarted = true;
   });
 

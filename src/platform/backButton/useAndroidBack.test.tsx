@@ -2,7 +2,7 @@ import {act, render} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter, Text} from 'react-native';
 
-import {useAndroidBack} from './useAndroidBack';
+import {useAndroidBack} from '.';
 
 function pressHardwareBack() {
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
