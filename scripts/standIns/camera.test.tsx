@@ -65,7 +65,7 @@ jest.mock('react-native-nitro-modules', () => {
         createCameraSession: () =>
           hybrid('session', {
             addOnStartedListener: (onStarted: () => void) => {
-              Promise.resolve().then(onStarted);
+              queueMicrotask(onStarted);
               return hybrid('subscription');
             },
           }),
