@@ -37,12 +37,14 @@ export function WebView({
 }: WebViewProps) {
   // A page kept for offline use whose load failed loads again from the web
   // view's cache, however old what it holds: better than nothing at all.
+  // Android sets that as the view's cache mode, iOS as the request's cache
+  // policy (which the page's own files follow).
   const [isFromCache, setIsFromCache] = useState(false);
   const keepsOffline = offlineWorker !== undefined;
   return (
     <NativeWebView
       key={isFromCache ? 'from-cache' : 'from-network'}
-      source={{uri}}
+      source={isFromCache ? {uri, cache: 'force-cache'} : {uri}}
       cacheMode={isFromCache ? 'LOAD_CACHE_ELSE_NETWORK' : undefined}
       onError={
         keepsOffline && !isFromCache ? () => setIsFromCache(true) : undefined
