@@ -16,12 +16,28 @@ export type {WebViewProps} from './types';
 // exact rule is applied here instead.
 const EVERY_ORIGIN = ['*'];
 
-function shouldStartLoad({url, isTopFrame}: ShouldStartLoadRequest) {
-  const decision = navigationDecision(url, isTopFrame !== false);
-  if (decision === 'open-outside') {
-    Linking.openURL(url).catch(() => {});
-  }
-  return decision === 'load';
+/** The address without its fragment: a jump within a page stays on it. */
+const pageOf = (url: string) => url.split('#', 1)[0];
+
+/**
+ * Follows the navigation rule. A view that keeps its page (one given
+ * scripts, as the answer views are) never shows another: a link followed in
+ * it opens outside, where the rule lets it out at all.
+ */
+function shouldStartLoad(keptPage: string | undefined) {
+  return ({url, isTopFrame}: ShouldStartLoadRequest) => {
+    const isTop = isTopFrame !== false;
+    const decision = navigationDecision(url, isTop);
+    const leavesKeptPage =
+      keptPage !== undefined && isTop && pageOf(url) !== pageOf(keptPage);
+    if (
+      decision === 'open-outside' ||
+      (leavesKeptPage && decision === 'load')
+    ) {
+      Linking.openURL(url).catch(() => {});
+    }
+    return decision === 'load' && !leavesKeptPage;
+  };
 }
 
 export function WebView({
@@ -41,6 +57,8 @@ export function WebView({
   // policy (which the page's own files follow).
   const [isFromCache, setIsFromCache] = useState(false);
   const keepsOffline = offlineWorker !== undefined;
+  const keepsPage =
+    scriptBeforeLoad !== undefined || scriptAfterLoad !== undefined;
   return (
     <NativeWebView
       key={isFromCache ? 'from-cache' : 'from-network'}
@@ -50,7 +68,9 @@ export function WebView({
         keepsOffline && !isFromCache ? () => setIsFromCache(true) : undefined
       }
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={shouldStartLoad}
+      onShouldStartLoadWithRequest={shouldStartLoad(
+        keepsPage ? uri : undefined,
+      )}
       // New windows would bypass the rule: links load through it instead.
       setSupportMultipleWindows={false}
       allowFileAccess={false}
