@@ -7,6 +7,7 @@ import {outdateHistory} from '../../api/remoteCache';
 import type {QuestionDetail, RecognizeResult} from '../../api/types';
 import {failureText} from '../../components/answer/failureText';
 import {POLLING_TIME} from '../../config';
+import {usePollingRequest} from '../../lib/usePollingRequest';
 import {useRequest} from '../../lib/useRequest';
 import {showAlert} from '../../platform/alert';
 import {useGlobalState} from '../../state/GlobalState';
@@ -42,7 +43,7 @@ export function useRequestAnswer(pics: PhotoRef[]) {
     },
   );
 
-  const detailRun = useRequest<QuestionDetail, [string]>(
+  const detailRun = usePollingRequest<QuestionDetail, [string]>(
     questionId => api.main.info({questionId}),
     {
       manual: true,
