@@ -160,6 +160,9 @@ export default defineConfig(({mode}) => {
             {test: /\/src\/components\/icons\//, sideEffects: false},
           ],
         },
+        // Constants are inlined through three steps, so that the channel's
+        // switches reach their users as values (src/config/channel.ts).
+        optimization: {inlineConst: {mode: 'smart', pass: 3}},
         output: {
           minify: isDev ? false : {compress: {dropConsole: true}},
           // Every chunk but the start comes ahead of its use, fetched once
