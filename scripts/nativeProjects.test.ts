@@ -82,6 +82,19 @@ describe('iOS', () => {
     expect(podspec).toContain('install_modules_dependencies(s)');
     expect(podspec).toContain('s.vendored_libraries = "ios/libWeChatSDK.a"');
   });
+
+  test("a page's cache policy reaches the iOS web view, so a page kept for offline use loads from its cache", () => {
+    const webView = packageDirOf('react-native-webview');
+    const readLibrary = (file: string) =>
+      readFileSync(join(webView, file), 'utf8');
+    // The component's declaration, which the native build generates from.
+    expect(readLibrary('src/RNCWebViewNativeComponent.ts')).toMatch(
+      /newSource: Readonly<\{(?:(?!\}>;)[\s\S])*cache\?: string;/,
+    );
+    expect(readLibrary('apple/RNCWebView.mm')).toContain(
+      'forKey:@"cache"];\n    }\n    [_view setSource:source];',
+    );
+  });
 });
 
 describe('Android', () => {

@@ -98,6 +98,8 @@ export function createOrderStore(
   let nextId = 5001;
   const orders = new Map<number, Order>();
   const byPrepayId = new Map<string, Order>();
+  // Each user's orders, oldest first: a user's requests never scan everyone's.
+  const byUser = new Map<number, Order[]>();
 
   /** Closes the order once its time to be paid has passed. */
   function current(order: Order) {
@@ -112,18 +114,15 @@ export function createOrderStore(
 
   /** The user's orders, oldest first, each as it stands now. */
   function ordersOf(userId: number) {
-    return [...orders.values()]
-      .filter(order => order.userId === userId)
-      .map(current);
+    return (byUser.get(userId) ?? []).map(current);
   }
 
   store.onUserDeleted(userId => {
-    for (const order of orders.values()) {
-      if (order.userId === userId) {
-        orders.delete(order.id);
-        byPrepayId.delete(order.payment.prepayId);
-      }
+    for (const order of byUser.get(userId) ?? []) {
+      orders.delete(order.id);
+      byPrepayId.delete(order.payment.prepayId);
     }
+    byUser.delete(userId);
   });
 
   return {
@@ -158,6 +157,9 @@ export function createOrderStore(
       };
       orders.set(order.id, order);
       byPrepayId.set(payment.prepayId, order);
+      const own = byUser.get(userId) ?? [];
+      own.push(order);
+      byUser.set(userId, own);
       return {order};
     },
 

@@ -107,7 +107,10 @@ describe('KestrinMarkdown', () => {
     failLoad();
     const fromCache = screen.getByTestId('web-view');
     expect(fromCache.props.cacheMode).toBe('LOAD_CACHE_ELSE_NETWORK');
-    expect(fromCache.props.source).toEqual({uri: PAGE_URL});
+    expect(fromCache.props.source).toEqual({
+      uri: PAGE_URL,
+      cache: 'force-cache',
+    });
     expect(
       pageGlobals(fromCache.props.injectedJavaScriptBeforeContentLoaded).__md__,
     ).toBe('# 题目');

@@ -1,9 +1,9 @@
 import {useEffect} from 'react';
 
 import {holdPictures} from './pictureTable.web';
-import type {UsePhotosHeld} from './types';
+import type {LetGoOfPhotos, UsePhotosHeld} from './types';
 
-export type {UsePhotosHeld};
+export type {LetGoOfPhotos, UsePhotosHeld};
 
 // The addresses decide, not the list: a caller that makes a new list of the
 // same pictures on each render neither holds nor lets go of anything.
@@ -16,3 +16,7 @@ export const usePhotosHeld: UsePhotosHeld = photos => {
     [held],
   );
 };
+
+// Held and let go at once: released a task later, as any holder's are.
+export const letGoOfPhotos: LetGoOfPhotos = photos =>
+  holdPictures(photos.map(photo => photo.uri))();

@@ -2,7 +2,7 @@ import {act, render} from '@testing-library/react-native';
 import React from 'react';
 
 import type {PhotoRef} from '../../types/PhotoRef';
-import {usePhotosHeld} from './index.web';
+import {letGoOfPhotos, usePhotosHeld} from './index.web';
 import {addPicture, holdPictures, pictureFile} from './pictureTable.web';
 
 let made = 0;
@@ -90,4 +90,15 @@ test('addresses not made here (a phone file, a data URL) are left alone', () => 
   release();
   jest.runOnlyPendingTimers();
   expect(revoke).not.toHaveBeenCalled();
+});
+
+test('a picture let go is released a task later, unless a screen holds it', () => {
+  const [shown, orphan] = [pick(), pick()];
+  const screen = render(<Holder photos={[shown]} />);
+  letGoOfPhotos([shown, orphan]);
+  expect(isReleased(orphan)).toBe(false);
+  act(() => jest.runOnlyPendingTimers());
+  expect(isReleased(orphan)).toBe(true);
+  expect(isReleased(shown)).toBe(false);
+  screen.unmount();
 });

@@ -38,4 +38,30 @@ describe('the native web view', () => {
       expect(openURL).toHaveBeenCalledTimes(opened);
     },
   );
+
+  test.each([
+    ['http://localhost:8080/~/md', true, 0],
+    ['http://localhost:8080/~/md#step-2', true, 0],
+    ['http://localhost:8080/about/us', false, 1],
+    ['http://other.example/phish', false, 1],
+    [`${SCRIPT_SCHEME}alert(1)`, false, 0],
+  ])(
+    'a view given scripts keeps its page, asked to load %s: loads inside %s, opens the browser %i times',
+    (url, isLoaded, opened) => {
+      const openURL = jest
+        .spyOn(Linking, 'openURL')
+        .mockResolvedValue(undefined);
+      render(
+        <WebView uri="http://localhost:8080/~/md" scriptAfterLoad="void 0;" />,
+      );
+      const view = screen.getByTestId('web-view');
+      expect(
+        view.props.onShouldStartLoadWithRequest({url, isTopFrame: true}),
+      ).toBe(isLoaded);
+      expect(openURL).toHaveBeenCalledTimes(opened);
+      if (opened > 0) {
+        expect(openURL).toHaveBeenCalledWith(url);
+      }
+    },
+  );
 });

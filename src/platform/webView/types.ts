@@ -1,5 +1,9 @@
 import type {StyleProp, ViewStyle} from 'react-native';
 
+/**
+ * A web view follows the navigation rule (navigationRule.ts). One given
+ * scripts keeps its page: a link followed in it opens outside the app.
+ */
 export type WebViewProps = {
   /** The page to load. */
   uri: string;

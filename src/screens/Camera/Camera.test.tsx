@@ -13,6 +13,7 @@ import {api} from '../../api/api';
 import {App} from '../../app/App';
 import {navigationRef} from '../../app/navigationRef';
 import {placeCropArea} from '../../components/crop/testing';
+import * as localPictures from '../../platform/localPictures';
 import {stackNames} from '../../testing/appHarness';
 import {nativeStandIn} from '../../testing/nativeModules';
 
@@ -247,7 +248,8 @@ test.each([
   },
 );
 
-test('leaving while the photo is cropped drops the crop: no result opens', async () => {
+test('leaving while the photo is cropped drops the crop: no result opens, the crop is let go', async () => {
+  const letGo = jest.spyOn(localPictures, 'letGoOfPhotos');
   await openCamera();
   await takePhoto();
   const held = heldAnswer(croppedPic);
@@ -258,6 +260,21 @@ test('leaving while the photo is cropped drops the crop: no result opens', async
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   await act(async () => held.release());
   expect(stackNames()).toEqual(['Home']);
+  expect(letGo).toHaveBeenCalledWith([
+    expect.objectContaining({uri: croppedPic.uri}),
+  ]);
+});
+
+test('leaving while the photo is taken lets the photo go', async () => {
+  const letGo = jest.spyOn(localPictures, 'letGoOfPhotos');
+  await openCamera();
+  const held = heldAnswer(photo(4000, 3000));
+  capturePhoto.mockReturnValueOnce(held.promise as never);
+  await act(async () => fireEvent.press(shutter()));
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await act(async () => held.release());
+  expect(stackNames()).toEqual(['Home']);
+  expect(letGo).toHaveBeenCalledTimes(1);
 });
 
 describe('the real-name gate', () => {

@@ -1,3 +1,4 @@
+import useUnmountedRef from 'ahooks/lib/useUnmountedRef';
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 
@@ -15,7 +16,7 @@ import {
   useBackCamera,
 } from '../../platform/cameraView';
 import {cropImage} from '../../platform/imageCropper';
-import {usePhotosHeld} from '../../platform/localPictures';
+import {letGoOfPhotos, usePhotosHeld} from '../../platform/localPictures';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
 import type {PhotoRef} from '../../types/PhotoRef';
@@ -55,11 +56,24 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
     return true;
   });
 
-  const capture = useRequest(async () => camera.current?.takePhoto(), {
-    manual: true,
-    onSuccess: photo => photo && setPic(uprightPhoto(photo)),
-    onError: ignore,
-  });
+  // A photo or crop that arrives once the pupil has left is shown by no one.
+  const hasLeft = useUnmountedRef();
+  const unlessLeft = (photo: PhotoRef | undefined) => {
+    if (photo && hasLeft.current) {
+      letGoOfPhotos([photo]);
+      return undefined;
+    }
+    return photo;
+  };
+
+  const capture = useRequest(
+    async () => unlessLeft(await camera.current?.takePhoto()),
+    {
+      manual: true,
+      onSuccess: photo => photo && setPic(uprightPhoto(photo)),
+      onError: ignore,
+    },
+  );
 
   // The screen stays below the result; it shows the preview again there,
   // ready for the next question when the pupil comes back.
@@ -72,10 +86,12 @@ export function Camera({navigation}: ScreenProps<'Camera'>) {
   // asking the gate when the pupil leaves is dropped and spends no credit.
   const submit = useRequest(
     async (photo: PhotoRef, rect: CropRect, view: Size) => {
-      const cropped = await cropImage(
-        photo.uri,
-        mapCropToPicture(photo, rect, view),
+      const cropped = unlessLeft(
+        await cropImage(photo.uri, mapCropToPicture(photo, rect, view)),
       );
+      if (!cropped) {
+        return undefined;
+      }
       setLastCrop(cropped);
       // Nothing when the gate has sent the pupil to the verification instead.
       return preCheckRealName(() => cropped);

@@ -1,12 +1,13 @@
 import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Alert, ToastAndroid} from 'react-native';
+import {Alert, DeviceEventEmitter, ToastAndroid} from 'react-native';
 import {launchImageLibrary} from 'react-native-image-picker';
 
 import {api} from '../../api/api';
 import {App} from '../../app/App';
 import {navigationRef} from '../../app/navigationRef';
+import * as localPictures from '../../platform/localPictures';
 
 const picker = jest.mocked(launchImageLibrary);
 const photo = (name: string) => ({
@@ -101,6 +102,24 @@ test('a gallery that returns more than the room is cut to five, and the pupil is
   );
   expect(toast.mock.calls.map(([message]) => message)).toEqual([
     '最多添加 5 张，多出的 2 张未添加',
+  ]);
+});
+
+test('photos picked once the pupil has left are let go', async () => {
+  const letGo = jest.spyOn(localPictures, 'letGoOfPhotos');
+  await openUploadScreen();
+  let answer = () => {};
+  picker.mockReturnValueOnce(
+    new Promise(resolve => (answer = () => resolve({assets: [photo('a')]}))),
+  );
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', {name: '添加照片'})),
+  );
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await act(async () => answer());
+  expect(screen.queryByRole('button', {name: '添加照片'})).toBeNull();
+  expect(letGo).toHaveBeenCalledWith([
+    expect.objectContaining({uri: photo('a').uri}),
   ]);
 });
 

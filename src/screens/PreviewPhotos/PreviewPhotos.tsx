@@ -1,3 +1,4 @@
+import useUnmountedRef from 'ahooks/lib/useUnmountedRef';
 import React, {useState} from 'react';
 import {
   Image,
@@ -15,7 +16,7 @@ import {LongButton} from '../../components/LongButton';
 import {PHOTO_MAX_COUNT} from '../../config';
 import {useRequest} from '../../lib/useRequest';
 import {showAlert} from '../../platform/alert';
-import {usePhotosHeld} from '../../platform/localPictures';
+import {letGoOfPhotos, usePhotosHeld} from '../../platform/localPictures';
 import {openPhoto} from '../../platform/photoPicker';
 import {showShortToast} from '../../platform/toast';
 import {useGlobalState} from '../../state/GlobalState';
@@ -40,10 +41,16 @@ export function PreviewPhotos({
   );
   const {preCheckRealName} = useGlobalState();
   usePhotosHeld(pics);
+  const hasLeft = useUnmountedRef();
 
   const add = () => {
     openPhoto(PHOTO_MAX_COUNT - pics.length)
       .then(picked => {
+        // Photos picked once the pupil has left are shown by no one.
+        if (hasLeft.current) {
+          letGoOfPhotos(picked.photos);
+          return;
+        }
         setPics(current => appendPhotos(current, picked.photos));
         const message = leftOutMessage(picked, PHOTO_MAX_COUNT);
         if (message) {

@@ -317,6 +317,27 @@ test.each<[string, QuestionDetail]>([
   },
 );
 
+test('a later detail without its answers list keeps the answers shown, and polling goes on', async () => {
+  const run = startPipeline();
+  await run.recognise();
+  await run.settle(() => run.answer[0].resolve(null));
+  await run.settle(() => run.detail[0].resolve(detailOf(entries('甲', ''))));
+  await run.wait(1000);
+  await run.settle(() => run.detail[1].resolve({photos: [], content: '题'}));
+  expect(run.hook.result.current.pipeline).toMatchObject({
+    answers: entries('甲', ''),
+    answer: '甲',
+    engineCount: 2,
+    solving: true,
+  });
+  await run.wait(1000);
+  await run.settle(() => run.detail[2].resolve(detailOf(entries('甲', '乙'))));
+  expect(run.hook.result.current.pipeline).toMatchObject({
+    answers: entries('甲', '乙'),
+    isFinished: true,
+  });
+});
+
 test('an unusable detail takes the failure path: "解题失败" with its text, and polling ends', async () => {
   const run = startPipeline();
   await run.recognise();

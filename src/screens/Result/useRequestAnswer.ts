@@ -4,7 +4,11 @@ import {useEffect, useState} from 'react';
 import {api} from '../../api/api';
 import {hasEveryAnswer} from '../../api/hasEveryAnswer';
 import {outdateHistory} from '../../api/remoteCache';
-import type {QuestionDetail, RecognizeResult} from '../../api/types';
+import type {
+  AnswerEntry,
+  QuestionDetail,
+  RecognizeResult,
+} from '../../api/types';
 import {failureText} from '../../components/answer/failureText';
 import {POLLING_TIME} from '../../config';
 import {usePollingRequest} from '../../lib/usePollingRequest';
@@ -29,6 +33,9 @@ export function useRequestAnswer(pics: PhotoRef[]) {
   const {currentSubject} = useGlobalState();
   const [currentEngineIndex, setCurrentEngineIndex] = useState(0);
   const unmounted = useUnmountedRef();
+  // The last answers list a detail brought: a later detail without one
+  // leaves the tabs as they were.
+  const [answers, setAnswers] = useState<AnswerEntry[]>([]);
 
   // The new question must show up in the next history list.
   useEffect(() => {
@@ -51,6 +58,9 @@ export function useRequestAnswer(pics: PhotoRef[]) {
       // Decided before the next poll is scheduled, so none follows. A
       // detail without its answers list is not complete: polling goes on.
       onSuccess: detail => {
+        if (detail.answers) {
+          setAnswers(detail.answers);
+        }
         if (hasEveryAnswer(detail.answers)) {
           detailRun.cancel();
         }
@@ -91,7 +101,6 @@ export function useRequestAnswer(pics: PhotoRef[]) {
   const hasQuestion = questionIdOf(recognition.data) !== '';
 
   const detail = detailRun.data;
-  const answers = detail?.answers ?? [];
   const isAnswered = hasEveryAnswer(detail?.answers);
   const solving =
     hasQuestion &&
