@@ -1,8 +1,7 @@
 import {createHash} from 'node:crypto';
 import {existsSync, readFileSync} from 'node:fs';
 import {basename, resolve} from 'node:path';
-import type {PreRenderedAsset} from 'rolldown';
-import type {Plugin} from 'vite';
+import type {Plugin, Rolldown} from 'vite';
 
 const PREFIX = '\0scaled-image:';
 const PICKER = '\0scaled-image-picker';
@@ -53,7 +52,7 @@ export function pickScaled(files) {
  * then holds one hash three times, which compresses as one.
  */
 export function scaledImages(): Plugin & {
-  assetFileNames: (asset: PreRenderedAsset) => string;
+  assetFileNames: (asset: Rolldown.PreRenderedAsset) => string;
 } {
   // The build gives an asset's file relative to the root of its page.
   let root = process.cwd();
