@@ -67,3 +67,22 @@ test('the keys are the app’s own, without the page’s other records', () => {
   expect(store.getAllKeys().sort()).toEqual(mmkv.getAllKeys().sort());
   expect(store.getAllKeys().sort()).toEqual(['cache-[1]', 'userInfo']);
 });
+
+test('where the browser refuses its storage, the records last as long as the page', () => {
+  jest.resetModules();
+  const refusing = {document: {createElement: () => ({})}};
+  Object.defineProperty(refusing, 'localStorage', {
+    get: () => {
+      throw new Error('SecurityError: access is denied for this document');
+    },
+  });
+  Object.assign(global, {window: refusing});
+  const refused: Store = require('./index.web').keyValueStore;
+
+  refused.set('userInfo', '{"value":1}');
+  refused.set('cache-[1]', '{}');
+  expect(refused.getString('userInfo')).toBe('{"value":1}');
+  expect(refused.getAllKeys().sort()).toEqual(['cache-[1]', 'userInfo']);
+  refused.remove('cache-[1]');
+  expect(refused.getAllKeys()).toEqual(['userInfo']);
+});

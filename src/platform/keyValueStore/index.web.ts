@@ -9,12 +9,46 @@ export type {KeyValueStore};
 // listeners and methods the app never calls came into the start with it.
 const PREFIX = 'taviro\\';
 
+type Records = {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  keys(): string[];
+};
+
+/**
+ * The page's storage; where the browser refuses it to the page (storage
+ * switched off), records that last as long as the page, as MMKV kept them.
+ */
+function pageRecords(): Records {
+  try {
+    const {localStorage} = window;
+    return {
+      get: key => localStorage.getItem(key),
+      set: (key, value) => localStorage.setItem(key, value),
+      remove: key => localStorage.removeItem(key),
+      keys: () => Object.keys(localStorage),
+    };
+  } catch {
+    const records = new Map<string, string>();
+    return {
+      get: key => records.get(key) ?? null,
+      set: (key, value) => records.set(key, value),
+      remove: key => records.delete(key),
+      keys: () => [...records.keys()],
+    };
+  }
+}
+
+const records = pageRecords();
+
 export const keyValueStore: KeyValueStore = {
-  getString: key => window.localStorage.getItem(PREFIX + key) ?? undefined,
-  set: (key, value) => window.localStorage.setItem(PREFIX + key, value),
-  remove: key => window.localStorage.removeItem(PREFIX + key),
+  getString: key => records.get(PREFIX + key) ?? undefined,
+  set: (key, value) => records.set(PREFIX + key, value),
+  remove: key => records.remove(PREFIX + key),
   getAllKeys: () =>
-    Object.keys(window.localStorage)
+    records
+      .keys()
       .filter(key => key.startsWith(PREFIX))
       .map(key => key.slice(PREFIX.length)),
 };
