@@ -58,3 +58,21 @@ test('with the permission held the camera opens at once, without a word', async 
   await page.getByRole('button', {name: '拍照'}).waitFor();
   assert.equal(await page.getByText(EXPLANATION, {exact: false}).count(), 0);
 });
+
+test('a tap while the permission steps cannot be fetched stays on Home; the next one, with the network back, explains', async () => {
+  const {page, consoleLines} = await openPhonePage(session.browser);
+  let isOffline = true;
+  await page.route(/\/assets\/cameraPermissionGate-[\w-]+\.js$/, route =>
+    isOffline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await onHomeWithCredits(page, '13700000013');
+
+  await page.getByText('拍题答疑').click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText(EXPLANATION, {exact: false}).count(), 0);
+  assert.deepEqual(lastRouteStack(consoleLines), ['Home']);
+
+  isOffline = false;
+  await page.getByText('拍题答疑').click();
+  await page.getByText(EXPLANATION, {exact: false}).waitFor();
+});

@@ -118,3 +118,26 @@ test('the retry brings the screen once the network is back; back from an address
   assert.equal(new URL(page.url()).pathname, '/');
   await page.context().close();
 });
+
+test('the later screens’ pictures come apart from the start, and a screen opened by its address draws them', async () => {
+  const {page} = await openPhonePage(session.browser);
+  let isOffline = true;
+  await page.route(/\/assets\/screenImages-[\w-]+\.js$/, route =>
+    isOffline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto(`${session.service.origin}/login`);
+  await page.getByText(FAILED).waitFor();
+
+  isOffline = false;
+  await page.getByRole('button', {name: '重试'}).click();
+  await page.getByText('获取', {exact: true}).waitFor();
+  await page.waitForFunction(() => {
+    const shown = Array.from(document.images, image =>
+      image.complete && image.naturalWidth > 0 ? image.currentSrc : '',
+    );
+    return ['/mobile@2x-', '/auth-code@2x-'].every(file =>
+      shown.some(source => source.includes(file)),
+    );
+  });
+  await page.context().close();
+});

@@ -32,6 +32,7 @@ import {
   UncheckIcon,
 } from '../src/components/icons';
 import {IMAGE_ASSETS, type ImageName} from '../src/components/IMAGE_ASSETS';
+import {loadImageAssets} from '../src/components/imageLookup';
 import {Link} from '../src/components/Link';
 import {LongButton} from '../src/components/LongButton';
 import {ModalContent} from '../src/components/ModalContent';
@@ -392,6 +393,9 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('Gallery', () => GalleryApp);
-AppRegistry.runApplication('Gallery', {
-  rootTag: document.getElementById('root'),
-});
+// Every picture of the table is drawn at once, the later screens' too.
+void loadImageAssets().then(() =>
+  AppRegistry.runApplication('Gallery', {
+    rootTag: document.getElementById('root'),
+  }),
+);

@@ -1,5 +1,7 @@
+import {createHash} from 'node:crypto';
 import {existsSync, readFileSync} from 'node:fs';
-import type {Plugin} from 'vite';
+import {basename, resolve} from 'node:path';
+import type {Plugin, Rolldown} from 'vite';
 
 const PREFIX = '\0scaled-image:';
 const PICKER = '\0scaled-image-picker';
@@ -15,6 +17,21 @@ function scaledFile(file: string, scale: number) {
   return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
 }
 
+/** The @1x file of a picture, whichever of its files `file` is. */
+const onePixelFile = (file: string) => file.replace(/@\dx\.png$/, '.png');
+
+/** One hash of the contents of all a picture's files. */
+function pictureHash(file: string) {
+  const hash = createHash('sha256');
+  for (const scale of SCALES) {
+    const scaled = scaledFile(onePixelFile(file), scale);
+    if (existsSync(scaled)) {
+      hash.update(readFileSync(scaled));
+    }
+  }
+  return hash.digest('base64url').slice(0, 8);
+}
+
 // Runs in the page: the least sharp file that is still sharp enough for the
 // screen, else the sharpest there is. Only the picked one is downloaded.
 const PICKER_SOURCE = `
@@ -28,11 +45,30 @@ export function pickScaled(files) {
  * gives the size in layout units (react-native-web sizes an image by its
  * source), and the page loads the @Nx sibling that its screen's pixel ratio
  * needs, as a phone does.
+ *
+ * `assetFileNames` names the built files (the build's output option): each
+ * file of a picture gets its own name and one hash of all the picture's
+ * files, the same for each scale. The source that lists a picture's files
+ * then holds one hash three times, which compresses as one.
  */
-export function scaledImages(): Plugin {
+export function scaledImages(): Plugin & {
+  assetFileNames: (asset: Rolldown.PreRenderedAsset) => string;
+} {
+  // The build gives an asset's file relative to the root of its page.
+  let root = process.cwd();
   return {
     name: 'taviro-scaled-images',
     enforce: 'pre',
+    configResolved(config) {
+      root = config.root;
+    },
+    assetFileNames({originalFileNames: [file]}) {
+      if (!file?.endsWith('.png')) {
+        return 'assets/[name]-[hash][extname]';
+      }
+      const path = resolve(root, file);
+      return `assets/${basename(path, '.png')}-${pictureHash(path)}.png`;
+    },
     async resolveId(source, importer) {
       if (source === PICKER) {
         return PICKER;

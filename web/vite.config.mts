@@ -80,6 +80,7 @@ export default defineConfig(({mode}) => {
   const isDev = mode !== 'production';
   const settings = buildSettings.readBuildSettings(process.env);
   const serviceOrigin = process.env.SERVICE_ORIGIN ?? 'http://127.0.0.1:8080';
+  const images = scaledImages();
   return {
     root,
     // Absolute: the app's own addresses (/history/42) load the same files.
@@ -94,7 +95,7 @@ export default defineConfig(({mode}) => {
     plugins: [
       reactNativeInternals(),
       appRequestRunner(),
-      scaledImages(),
+      images,
       react(),
       // Compressed once here, so that the service sends them as they are.
       compression({
@@ -160,8 +161,12 @@ export default defineConfig(({mode}) => {
             {test: /\/src\/components\/icons\//, sideEffects: false},
           ],
         },
+        // Constants are inlined through three steps, so that the channel's
+        // switches reach their users as values (src/config/channel.ts).
+        optimization: {inlineConst: {mode: 'smart', pass: 3}},
         output: {
           minify: isDev ? false : {compress: {dropConsole: true}},
+          assetFileNames: images.assetFileNames,
           // Every chunk but the start comes ahead of its use, fetched once
           // the screen before is shown: the browser compiles all of it then,
           // so that a screen's first visit runs no lazy compiles of its own.

@@ -13,6 +13,7 @@ import {
 } from '../../src/screens/RealNameAuth/realNameForm.cases';
 import {cacheAgeCases} from '../../src/storage/CacheRemoteData.cases';
 import {storageExpiryCases} from '../../src/storage/storage.cases';
+import {storedUserInfoCases} from '../../src/storage/userInfo.cases';
 import type {CaseTable} from '../../src/testing/caseTable';
 
 declare const print: (line: string) => void;
@@ -25,6 +26,7 @@ const TABLES: CaseTable<never, unknown>[] = [
   storageExpiryCases,
   cacheAgeCases,
   payloadSchemaCases,
+  storedUserInfoCases,
   historyTimeCases,
   navigationCases,
 ] as CaseTable<never, unknown>[];

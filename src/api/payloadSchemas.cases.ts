@@ -1,12 +1,9 @@
 import {validOrNothing} from '../lib/validOrNothing';
-import {UserInfoSchema} from '../storage/userInfoSchema';
 import {caseTable} from '../testing/caseTable';
 import {SIGNED_ORDER as ORDER} from '../testing/signedOrder';
 import * as payloadSchemas from './payloadSchemas';
 
-const schemas = {...payloadSchemas, UserInfoSchema};
-
-type SchemaName = keyof typeof schemas;
+type SchemaName = keyof typeof payloadSchemas;
 
 const UNUSABLE = 'unusable';
 
@@ -23,7 +20,7 @@ const ENTRY = {
 export const payloadSchemaCases = caseTable({
   title: 'payloads as the app reads them',
   run: ([schema, data]: [SchemaName, unknown]) =>
-    validOrNothing<unknown>(schemas[schema], data) ?? UNUSABLE,
+    validOrNothing<unknown>(payloadSchemas[schema], data) ?? UNUSABLE,
   cases: (
     [
       [
@@ -120,12 +117,6 @@ export const payloadSchemaCases = caseTable({
         'OrderStatusSchema',
         {tradeStatus: 'SUCCESS'},
         {tradeStatus: 'SUCCESS'},
-      ],
-      [
-        'a stored user record from an older version',
-        'UserInfoSchema',
-        {phone: '13800000000', availableCount: 2},
-        {phone: '13800000000', availableCount: 2, realNameAuthed: false},
       ],
       ['a numeric question id, as text', 'QuestionIdSchema', 12, '12'],
       [

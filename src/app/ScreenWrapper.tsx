@@ -1,11 +1,11 @@
 import React, {ComponentType} from 'react';
 import {StyleSheet} from 'react-native';
-import {SafeAreaView} from 'react-native-safe-area-context';
 
 import {usePhotosHeld} from '../platform/localPictures';
 import {colors} from '../theme';
 import type {PhotoRef} from '../types/PhotoRef';
 import type {RouteName, ScreenProps} from '../types/routes';
+import {InsetView} from './insetView';
 import {ScreenErrorBoundary} from './ScreenErrorBoundary';
 
 export type WrapOptions = {
@@ -36,21 +36,21 @@ export function wrapScreen<R extends RouteName>(
   function WrappedScreen(props: ScreenProps<R>) {
     usePhotosHeld(routePhotos(props.route.params));
     return (
-      <SafeAreaView
+      <InsetView
         testID="screen-frame"
         style={[styles.screen, {backgroundColor: statusBarColor}]}
-        edges={['top']}
+        edge="top"
       >
-        <SafeAreaView
+        <InsetView
           testID="screen-page"
           style={[styles.screen, styles.page]}
-          edges={['bottom']}
+          edge="bottom"
         >
           <ScreenErrorBoundary>
             <Screen {...props} />
           </ScreenErrorBoundary>
-        </SafeAreaView>
-      </SafeAreaView>
+        </InsetView>
+      </InsetView>
     );
   }
   WrappedScreen.displayName = `Screen(${nameOf(Screen)})`;

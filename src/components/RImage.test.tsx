@@ -2,6 +2,8 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {IMAGE_ASSETS} from './IMAGE_ASSETS';
+import {SCREEN_IMAGES} from './images/screenImages';
+import {START_IMAGES} from './images/startImages';
 import {RImage} from './RImage';
 
 // Each name's file under src/assets; three lie directly there under file
@@ -56,6 +58,13 @@ describe('the image table', () => {
     expect(Object.keys(IMAGE_ASSETS).sort()).toEqual(
       IMAGE_TABLE.map(([name]) => name).sort(),
     );
+  });
+
+  test('its two parts, the start’s and the later screens’, share no name', () => {
+    const startNames = Object.keys(START_IMAGES);
+    expect(
+      Object.keys(SCREEN_IMAGES).filter(name => startNames.includes(name)),
+    ).toEqual([]);
   });
 
   test.each(IMAGE_TABLE)('%s shows src/assets/%s', (name, file) => {

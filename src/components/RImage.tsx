@@ -1,19 +1,14 @@
 import React from 'react';
 import {Image, type ImageProps} from 'react-native';
 
-import {IMAGE_ASSETS, type ImageName} from './IMAGE_ASSETS';
+import type {ImageName} from './IMAGE_ASSETS';
+import {imageAsset} from './imageLookup';
 
 export type RImageProps = Omit<ImageProps, 'source'> & {
   // Any text is accepted so that a name built at run time cannot crash a
   // screen; an unknown one simply draws nothing.
   name: ImageName | (string & {});
 };
-
-function assetFor(name: string) {
-  return Object.prototype.hasOwnProperty.call(IMAGE_ASSETS, name)
-    ? IMAGE_ASSETS[name as ImageName]
-    : undefined;
-}
 
 /** A picture from the app's own set, chosen by name. */
 export function RImage({name, ...imageProps}: RImageProps) {
@@ -22,7 +17,7 @@ export function RImage({name, ...imageProps}: RImageProps) {
     <Image
       accessibilityIgnoresInvertColors
       {...imageProps}
-      source={assetFor(name)}
+      source={imageAsset(name)}
     />
   );
 }

@@ -1,40 +1,18 @@
 import {APP_CHANNEL, ChannelName} from './buildSettings';
 import {QUIZORA_HOST} from './quizoraHost';
 
-type ChannelSwitches = {
-  showHomeUserAgreement: boolean;
-  showCameraPermissionTips: boolean;
-  needRealName: boolean;
-  IS_VIVO: boolean;
-  IS_HUAWEI: boolean;
-};
-
-const CHANNELS: Record<ChannelName, ChannelSwitches> = {
-  HUAWEI: {
-    showHomeUserAgreement: false,
-    showCameraPermissionTips: true,
-    needRealName: true,
-    IS_VIVO: false,
-    IS_HUAWEI: true,
-  },
-  VIVO: {
-    showHomeUserAgreement: true,
-    showCameraPermissionTips: true,
-    needRealName: true,
-    IS_VIVO: true,
-    IS_HUAWEI: false,
-  },
-};
-
 export const ENV_CONFIG_NAME: ChannelName = APP_CHANNEL;
 
-export const {
-  showHomeUserAgreement,
-  showCameraPermissionTips,
-  needRealName,
-  IS_VIVO,
-  IS_HUAWEI,
-} = CHANNELS[ENV_CONFIG_NAME];
+// Each switch is a comparison with the build's channel rather than a row of a
+// table, so that the web build folds it to its value and leaves out what the
+// other channel alone draws (the first-start agreement, on HUAWEI).
+export const IS_VIVO = ENV_CONFIG_NAME === 'VIVO';
+export const IS_HUAWEI = ENV_CONFIG_NAME === 'HUAWEI';
+/** The first-start agreement and the single agreement link: VIVO. */
+export const showHomeUserAgreement = IS_VIVO;
+/** Both channels explain the camera permission and ask for real names. */
+export const showCameraPermissionTips = true;
+export const needRealName = true;
 
 export {QUIZORA_HOST};
 export const API_SERVICE_HOST = `${QUIZORA_HOST}/api/v1`;

@@ -1,4 +1,7 @@
+import {loadApi} from '../api/loadApi';
+import {IS_VIVO, showCameraPermissionTips} from '../config';
 import {showAlert} from '../platform/alert';
+import {hasCameraPermission, requestCameraPermission} from '../platform/camera';
 
 export type CameraPermissionSteps = {
   hasPermission: () => Promise<boolean>;
@@ -57,5 +60,19 @@ export function explainCameraPermission(
         },
       },
     ]);
+  });
+}
+
+/** The permission's steps as this build and device take them. */
+export function mayOpenCameraHere(): Promise<boolean> {
+  return mayOpenCamera({
+    hasPermission: hasCameraPermission,
+    showCameraPermissionTips,
+    needCameraTips: () => loadApi().then(api => api.config.needCameraTips()),
+    explainAndRequest: () =>
+      explainCameraPermission(
+        cameraTipsMessage(IS_VIVO),
+        requestCameraPermission,
+      ),
   });
 }

@@ -1,3 +1,2 @@
-export {CAMERA_PERMISSION_TEXT} from './cameraPermissionGate';
 export {passSolveGates} from './passSolveGates';
 export {useGotoCamera} from './useGotoCamera';

@@ -1,15 +1,7 @@
 import {useNavigation} from '@react-navigation/native';
 
-import {loadApi} from '../api/loadApi';
-import {IS_VIVO, showCameraPermissionTips} from '../config';
 import {useRequest} from '../lib/useRequest';
-import {hasCameraPermission, requestCameraPermission} from '../platform/camera';
 import {useGlobalState} from '../state/GlobalState';
-import {
-  cameraTipsMessage,
-  explainCameraPermission,
-  mayOpenCamera,
-} from './cameraPermissionGate';
 import {passSolveGates} from './passSolveGates';
 
 const ignore = () => {};
@@ -17,7 +9,10 @@ const ignore = () => {};
 /**
  * The way to the camera: logged in, credits left, then the permission. The
  * returned function starts one run and does not wait; a run whose request
- * fails ends quietly where the user is.
+ * fails ends quietly where the user is. The permission's steps, with their
+ * texts, come with the camera screen's code (fetched once the first screen
+ * is shown): a run that gets there first fetches them, and one whose fetch
+ * failed ends like a failed request, the next run fetching them again.
  */
 export function useGotoCamera(): () => void {
   const navigation = useNavigation();
@@ -28,18 +23,8 @@ export function useGotoCamera(): () => void {
       if (!(await passSolveGates(globalState, navigation))) {
         return;
       }
-      const mayOpen = await mayOpenCamera({
-        hasPermission: hasCameraPermission,
-        showCameraPermissionTips,
-        needCameraTips: () =>
-          loadApi().then(api => api.config.needCameraTips()),
-        explainAndRequest: () =>
-          explainCameraPermission(
-            cameraTipsMessage(IS_VIVO),
-            requestCameraPermission,
-          ),
-      });
-      if (mayOpen) {
+      const {mayOpenCameraHere} = await import('./cameraPermissionGate');
+      if (await mayOpenCameraHere()) {
         navigation.navigate('Camera');
       }
     },

@@ -4,6 +4,7 @@ import {act, renderHook} from '@testing-library/react-native';
 import useInfiniteScroll from 'ahooks/lib/useInfiniteScroll';
 import {useState} from 'react';
 
+import {usePollingRequest} from './usePollingRequest';
 import {useRequest} from './useRequest';
 
 /** A promise the test settles by hand. */
@@ -56,7 +57,7 @@ describe('polling', () => {
     const service = jest.fn(() => answers[call++].promise);
     const order: string[] = [];
     const {result} = renderHook(() => {
-      const runner = useRequest(service, {
+      const runner = usePollingRequest(service, {
         pollingInterval: 1000,
         onSuccess: value => {
           order.push(
@@ -80,6 +81,12 @@ describe('polling', () => {
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(order).toEqual(['success 1 after 1 runs', 'success 2 after 2 runs']);
     expect(service).toHaveBeenCalledTimes(2);
+  });
+
+  test('the plain runner has no polling: asking it to poll fails the type check', () => {
+    const options = {manual: true, pollingInterval: 1000};
+    // @ts-expect-error polling is the polling runner's
+    renderHook(() => useRequest(() => Promise.resolve(1), options));
   });
 });
 

@@ -6,12 +6,11 @@ import {loadApi} from '../api/loadApi';
 import {needRealName} from '../config';
 import {useGlobalConfig} from '../config/GlobalConfig';
 import {useRequest} from '../lib/useRequest';
-import {validOrNothing} from '../lib/validOrNothing';
 // The cache's records alone, not the cache with its fetchers: the start
 // leaves those, and the facade they call, for later.
 import {forgetCachedData} from '../storage/cacheRecords';
 import {clearToken} from '../storage/tokenStore';
-import {UserInfoSchema} from '../storage/userInfoSchema';
+import {readUserInfo} from '../storage/userInfoSchema';
 import {useStorage} from '../storage/useStorage';
 
 const USER_INFO_KEY = 'userInfo';
@@ -24,7 +23,7 @@ function useGlobalUserState() {
   const [storedUserInfo, setUserInfo] = useStorage(USER_INFO_KEY);
   // A record kept by an older version of the app may not fit this one.
   const userInfo = useMemo(
-    () => validOrNothing(UserInfoSchema, storedUserInfo),
+    () => readUserInfo(storedUserInfo),
     [storedUserInfo],
   );
   const [currentSubject, setCurrentSubject] = useState(SUBJECTS[0]?.value);

@@ -1,7 +1,7 @@
 import React, {type ComponentType, useEffect} from 'react';
 import {Image, type ImageURISource} from 'react-native';
 
-import {IMAGE_ASSETS} from '../../components/IMAGE_ASSETS';
+import {loadImageAssets} from '../../components/imageLookup';
 import {afterFirstFrame} from '../../lib/firstFrame';
 import {loadedAfterStart} from '../../lib/loadedAfterStart';
 import type {RouteName, ScreenProps} from '../../types/routes';
@@ -38,13 +38,18 @@ function preloadNextOf(route: RouteName) {
 // The app's own pictures are few and small: fetched with the screens, so
 // that a first visit draws them in its first frame, as a second one does.
 function prefetchPictures() {
-  for (const source of Object.values(IMAGE_ASSETS)) {
-    // In the browser each is a {uri, width, height} source.
-    const {uri} = source as ImageURISource;
-    if (uri) {
-      Image.prefetch(uri).catch(() => {});
-    }
-  }
+  loadImageAssets().then(
+    table => {
+      for (const source of Object.values(table)) {
+        // In the browser each is a {uri, width, height} source.
+        const {uri} = source as ImageURISource;
+        if (uri) {
+          Image.prefetch(uri).catch(() => {});
+        }
+      }
+    },
+    () => {},
+  );
 }
 
 // Home is the first screen of nearly every start. Its next screens come
@@ -78,10 +83,17 @@ function onFirstVisit<R extends LoadedRoute>(
   load: () => Promise<ComponentType<ScreenProps<R>>>,
   options?: WrapOptions,
 ) {
-  const Loaded = loadedAfterStart(() => load().then(preloadingNext), {
-    preload: false,
-    Failure: ScreenLoadFailure,
-  });
+  const Loaded = loadedAfterStart(
+    // The later screens' pictures come apart from the start, for all of them.
+    () =>
+      Promise.all([load(), loadImageAssets()]).then(([Screen]) =>
+        preloadingNext(Screen),
+      ),
+    {
+      preload: false,
+      Failure: ScreenLoadFailure,
+    },
+  );
   const Framed = wrapScreen(Loaded, options);
   return Object.assign(() => Framed, {preload: Loaded.preload});
 }

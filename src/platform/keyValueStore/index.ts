@@ -4,8 +4,8 @@ import type {KeyValueStore} from './types';
 
 export type {KeyValueStore};
 
-// MMKV's web build keeps the same records in the browser's localStorage, so
-// this one module serves both targets.
+// The phone's store; the browser keeps the same records under the same keys
+// in its own storage (index.web.ts).
 const mmkv = createMMKV({id: 'taviro'});
 
 export const keyValueStore: KeyValueStore = {

@@ -7,7 +7,7 @@ import {CanvasView} from '../../components/crop/CanvasView';
 import type {CropRect} from '../../components/crop/CropRect';
 import {mapCropToPicture} from '../../components/crop/mapCropToPicture';
 import {RImage} from '../../components/RImage';
-import {CAMERA_PERMISSION_TEXT} from '../../gates';
+import {CAMERA_PERMISSION_TEXT} from '../../gates/cameraPermissionGate';
 import {useRequest} from '../../lib/useRequest';
 import {useAndroidBack} from '../../platform/backButton';
 import {

@@ -11,6 +11,7 @@ import type {
 } from '../../api/types';
 import {failureText} from '../../components/answer/failureText';
 import {POLLING_TIME} from '../../config';
+import {usePollingRequest} from '../../lib/usePollingRequest';
 import {useRequest} from '../../lib/useRequest';
 import {showAlert} from '../../platform/alert';
 import {useGlobalState} from '../../state/GlobalState';
@@ -49,7 +50,7 @@ export function useRequestAnswer(pics: PhotoRef[]) {
     },
   );
 
-  const detailRun = useRequest<QuestionDetail, [string]>(
+  const detailRun = usePollingRequest<QuestionDetail, [string]>(
     questionId => api.main.info({questionId}),
     {
       manual: true,

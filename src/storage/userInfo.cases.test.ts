@@ -1,0 +1,4 @@
+import {testCaseTable} from '../testing/testCaseTable';
+import {storedUserInfoCases} from './userInfo.cases';
+
+testCaseTable(storedUserInfoCases);
