@@ -17,44 +17,36 @@ describe('the native web view', () => {
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => jest.restoreAllMocks());
 
-  test.each([
-    ['http://localhost.evil.example:8080/', false, 1],
-    ['http://localhost:8080@evil.example/', false, 1],
-    ['http://localhost:4443/', false, 1],
-    ['http://localhost:8080/about/us', true, 0],
-    [`${SCRIPT_SCHEME}alert(1)`, false, 0],
-  ])(
-    'asked to load %s: loads inside %s, opens the browser %i times',
-    (url, isLoaded, opened) => {
-      const openURL = jest
-        .spyOn(Linking, 'openURL')
-        .mockResolvedValue(undefined);
-      render(<WebView uri="http://localhost:8080/about/us" />);
-      const view = screen.getByTestId('web-view');
-      expect(view.props.originWhitelist).toEqual(['*']);
-      expect(
-        view.props.onShouldStartLoadWithRequest({url, isTopFrame: true}),
-      ).toBe(isLoaded);
-      expect(openURL).toHaveBeenCalledTimes(opened);
-    },
-  );
+  const INFO_PAGE = 'http://localhost:8080/about/us';
+  const ANSWER_PAGE = 'http://localhost:8080/~/md';
 
+  // An answer view is given scripts and keeps its page; an information
+  // page follows links to the service's other pages.
   test.each([
-    ['http://localhost:8080/~/md', true, 0],
-    ['http://localhost:8080/~/md#step-2', true, 0],
-    ['http://localhost:8080/about/us', false, 1],
-    ['http://other.example/phish', false, 1],
-    [`${SCRIPT_SCHEME}alert(1)`, false, 0],
+    [INFO_PAGE, 'http://localhost.evil.example:8080/', false, 1],
+    [INFO_PAGE, 'http://localhost:8080@evil.example/', false, 1],
+    [INFO_PAGE, 'http://localhost:4443/', false, 1],
+    [INFO_PAGE, INFO_PAGE, true, 0],
+    [INFO_PAGE, `${SCRIPT_SCHEME}alert(1)`, false, 0],
+    [ANSWER_PAGE, ANSWER_PAGE, true, 0],
+    [ANSWER_PAGE, `${ANSWER_PAGE}#step-2`, true, 0],
+    [ANSWER_PAGE, INFO_PAGE, false, 1],
+    [ANSWER_PAGE, 'http://other.example/phish', false, 1],
+    [ANSWER_PAGE, `${SCRIPT_SCHEME}alert(1)`, false, 0],
   ])(
-    'a view given scripts keeps its page, asked to load %s: loads inside %s, opens the browser %i times',
-    (url, isLoaded, opened) => {
+    'showing %s, asked to load %s: loads inside %s, opens the browser %i times',
+    (page, url, isLoaded, opened) => {
       const openURL = jest
         .spyOn(Linking, 'openURL')
         .mockResolvedValue(undefined);
       render(
-        <WebView uri="http://localhost:8080/~/md" scriptAfterLoad="void 0;" />,
+        <WebView
+          uri={page}
+          scriptAfterLoad={page === ANSWER_PAGE ? 'void 0;' : undefined}
+        />,
       );
       const view = screen.getByTestId('web-view');
+      expect(view.props.originWhitelist).toEqual(['*']);
       expect(
         view.props.onShouldStartLoadWithRequest({url, isTopFrame: true}),
       ).toBe(isLoaded);
