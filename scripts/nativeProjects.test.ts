@@ -7,6 +7,9 @@ import {declaredModuleNames, packageDirOf} from './nativeModuleNames';
 
 const root = join(__dirname, '..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
+/** A file of an installed library, as patched on install. */
+const readLibrary = (name: string, file: string) =>
+  readFileSync(join(packageDirOf(name), file), 'utf8');
 
 /** The value that follows a key in an XML property list, as written. */
 function plistValue(plist: string, key: string): string | undefined {
@@ -71,12 +74,9 @@ describe('iOS', () => {
   });
 
   test("the WeChat pod builds under the new architecture and links WeChat's SDK", () => {
-    const podspec = readFileSync(
-      join(
-        packageDirOf('react-native-wechat-lib'),
-        'react-native-wechat-lib.podspec',
-      ),
-      'utf8',
+    const podspec = readLibrary(
+      'react-native-wechat-lib',
+      'react-native-wechat-lib.podspec',
     );
     expect(podspec).not.toContain('s.dependency "React-Codegen"');
     expect(podspec).toContain('install_modules_dependencies(s)');
@@ -84,16 +84,13 @@ describe('iOS', () => {
   });
 
   test("a page's cache policy reaches the iOS web view, so a page kept for offline use loads from its cache", () => {
-    const webView = packageDirOf('react-native-webview');
-    const readLibrary = (file: string) =>
-      readFileSync(join(webView, file), 'utf8');
     // The component's declaration, which the native build generates from.
-    expect(readLibrary('src/RNCWebViewNativeComponent.ts')).toMatch(
-      /newSource: Readonly<\{(?:(?!\}>;)[\s\S])*cache\?: string;/,
-    );
-    expect(readLibrary('apple/RNCWebView.mm')).toContain(
-      'forKey:@"cache"];\n    }\n    [_view setSource:source];',
-    );
+    expect(
+      readLibrary('react-native-webview', 'src/RNCWebViewNativeComponent.ts'),
+    ).toMatch(/newSource: Readonly<\{(?:(?!\}>;)[\s\S])*cache\?: string;/);
+    expect(
+      readLibrary('react-native-webview', 'apple/RNCWebView.mm'),
+    ).toContain('forKey:@"cache"];\n    }\n    [_view setSource:source];');
   });
 });
 
@@ -132,12 +129,9 @@ describe('Android', () => {
   });
 
   test('a WeChat result that arrives before the app registered with WeChat is let go', () => {
-    const module = readFileSync(
-      join(
-        packageDirOf('react-native-wechat-lib'),
-        'android/src/main/java/com/wechatlib/WeChatLibModule.java',
-      ),
-      'utf8',
+    const module = readLibrary(
+      'react-native-wechat-lib',
+      'android/src/main/java/com/wechatlib/WeChatLibModule.java',
     );
     expect(module).toMatch(
       /if \(mod\.api != null\) \{\s*mod\.api\.handleIntent\(intent, mod\);/,
