@@ -21,12 +21,14 @@ import {solveRoads, type SolveRun} from './bench/solveRoad';
 import {wireBytesRow} from './bench/wireBytes';
 
 // Cold starts scatter: with nine a side, the time-to-Home ratio moved between
-// 1.27 and 1.36 from one invocation to the next; 21 a side narrows that.
-const START_RUNS = 21;
+// 1.27 and 1.36 from one invocation to the next, and with 21 a side still by
+// 0.07; 31 a side narrows that.
+const START_RUNS = 31;
 // The first solve is the cold one, reported on its own; the median is the
 // warm ones'. With six warm runs the ratio moved between 1.58 and 2.09 from
-// one invocation to the next on a loaded machine.
-const SOLVE_RUNS = 13;
+// one invocation to the next on a loaded machine, and with twelve between
+// 1.77 and 2.05.
+const SOLVE_RUNS = 25;
 const SOLVE_ENGINE_DELAYS_MS = [500, 1000, 1500];
 // The app's own work on the road is at most what the browser spends on the
 // road's bare requests.
