@@ -4,7 +4,8 @@ import {basename, resolve} from 'node:path';
 import type {Plugin, Rolldown} from 'vite';
 
 const PREFIX = '\0scaled-image:';
-const PICKER = '\0scaled-image-picker';
+/** The module that picks a picture's file; libraries' pictures import it too. */
+export const PICKER = '\0scaled-image-picker';
 const SCALES = [1, 2, 3];
 
 /** Width and height in pixels from a PNG's header chunk. */

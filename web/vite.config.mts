@@ -4,28 +4,34 @@ import react from '@vitejs/plugin-react';
 import buildSettings from '../scripts/buildSettings.js';
 import {compression} from 'vite-plugin-compression2';
 import SERVICE_PATHS from '../service/servicePaths.json' with {type: 'json'};
-import {scaledImages} from './scaledImages.mts';
+import {PICKER, scaledImages} from './scaledImages.mts';
+import {compileHints, startChunks} from './startChunks.mts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
+const RN_INTERNAL = '\0rn-internal:';
+
+// Modules made here that libraries import: in the build, they go with the
+// libraries (startChunks.mts).
+const LIBRARY_HELPERS = [RN_INTERNAL, PICKER];
+
 // Deep imports of React Native internals have no web counterpart: such a
 // module resolves to a stub that throws only when something actually uses it.
 function reactNativeInternals(): Plugin {
-  const prefix = '\0rn-internal:';
   return {
     name: 'taviro-rn-internals',
     enforce: 'pre',
     resolveId(source) {
       return source.startsWith('react-native/Libraries/')
-        ? prefix + source
+        ? RN_INTERNAL + source
         : null;
     },
     load(id) {
-      if (!id.startsWith(prefix)) {
+      if (!id.startsWith(RN_INTERNAL)) {
         return null;
       }
-      const name = JSON.stringify(id.slice(prefix.length));
+      const name = JSON.stringify(id.slice(RN_INTERNAL.length));
       return `const unavailable = new Proxy({}, {get(_, key) {
         if (key === '__esModule') return false;
         throw new Error(${name} + ' is not available on the web');
@@ -93,6 +99,7 @@ export default defineConfig(({mode}) => {
       ),
     },
     plugins: [
+      ...(isDev ? [] : [compileHints(LIBRARY_HELPERS)]),
       reactNativeInternals(),
       appRequestRunner(),
       images,
@@ -167,11 +174,7 @@ export default defineConfig(({mode}) => {
         output: {
           minify: isDev ? false : {compress: {dropConsole: true}},
           assetFileNames: images.assetFileNames,
-          // Every chunk but the start comes ahead of its use, fetched once
-          // the screen before is shown: the browser compiles all of it then,
-          // so that a screen's first visit runs no lazy compiles of its own.
-          postBanner: chunk =>
-            isDev || chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad\n',
+          codeSplitting: isDev ? undefined : startChunks(LIBRARY_HELPERS),
         },
       },
     },
