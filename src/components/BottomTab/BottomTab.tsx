@@ -1,8 +1,9 @@
 import {StackActions, useNavigation} from '@react-navigation/native';
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 
 import {useGotoCamera} from '../../gates';
+import {StaticText, StaticView} from '../../platform/staticViews';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors} from '../../theme';
 import {RImage} from '../RImage';
@@ -36,7 +37,7 @@ export function BottomTab({current}: BottomTabProps) {
           isFocused={current === 'Home'}
           onPress={() => navigation.dispatch(StackActions.replace('Home'))}
         />
-        <View style={styles.centerSlot} />
+        <StaticView style={styles.centerSlot} />
         <SideTab
           title="我的"
           image={current === 'My' ? 'tabRightCheck' : 'tabRight'}
@@ -73,9 +74,11 @@ function SideTab({title, image, isFocused, onPress}: SideTabProps) {
       style={styles.side}
     >
       <RImage name={image} style={styles.sideImage} />
-      <Text style={[styles.title, {color: isFocused ? FOCUSED_TITLE : TITLE}]}>
+      <StaticText
+        style={[styles.title, {color: isFocused ? FOCUSED_TITLE : TITLE}]}
+      >
         {title}
-      </Text>
+      </StaticText>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, StyleSheet} from 'react-native';
 
 import {RImage} from '../../components/RImage';
+import {StaticText} from '../../platform/staticViews';
 import {colors, sizes} from '../../theme';
 
 export type ActionCardProps = {
@@ -27,8 +28,8 @@ export function ActionCard({
         style={styles.background}
         resizeMode="stretch"
       />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.line}>{line}</Text>
+      <StaticText style={styles.title}>{title}</StaticText>
+      <StaticText style={styles.line}>{line}</StaticText>
       <RImage name={picture} style={styles.picture} />
     </Pressable>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 
 import {RImage} from '../../components/RImage';
+import {StaticText, StaticView} from '../../platform/staticViews';
 import {colors, sizes} from '../../theme';
 
 const FEATURE_TILES = [
@@ -36,15 +37,15 @@ const FEATURE_TILES = [
 /** What the service offers, three to a row; the tiles do nothing when tapped. */
 export function FeatureTiles() {
   return (
-    <View style={styles.grid}>
+    <StaticView style={styles.grid}>
       {FEATURE_TILES.map(tile => (
-        <View key={tile.title} style={styles.tile}>
+        <StaticView key={tile.title} style={styles.tile}>
           <RImage name={tile.image} style={styles.image} />
-          <Text style={styles.title}>{tile.title}</Text>
-          <Text style={styles.description}>{tile.description}</Text>
-        </View>
+          <StaticText style={styles.title}>{tile.title}</StaticText>
+          <StaticText style={styles.description}>{tile.description}</StaticText>
+        </StaticView>
       ))}
-    </View>
+    </StaticView>
   );
 }
 

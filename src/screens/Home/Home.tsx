@@ -1,6 +1,6 @@
 import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
 
 import {BackGround} from '../../components/BackGround';
 import {BottomTab} from '../../components/BottomTab';
@@ -11,6 +11,7 @@ import {showHomeUserAgreement} from '../../config';
 import {useGlobalConfig} from '../../config/GlobalConfig';
 import {passSolveGates, useGotoCamera} from '../../gates';
 import {useRequest} from '../../lib/useRequest';
+import {StaticText, StaticView} from '../../platform/staticViews';
 import {useGlobalState} from '../../state/GlobalState';
 import {colors, sizes} from '../../theme';
 import type {ScreenProps} from '../../types/routes';
@@ -58,17 +59,19 @@ export function Home({navigation}: ScreenProps<'Home'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <StaticView style={styles.screen}>
       <BackGround />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.head}>
+        <StaticView style={styles.head}>
           <Row style={styles.greeting}>
             <RImage name="bot" style={styles.bot} />
-            <View style={styles.bubble}>
+            <StaticView style={styles.bubble}>
               <LeftTriangleIcon fill={colors.bubble} style={styles.pointer} />
-              <Text style={styles.title}>AI Taviro</Text>
-              <Text style={styles.credits}>{creditLine(userInfo)}</Text>
-            </View>
+              <StaticText style={styles.title}>AI Taviro</StaticText>
+              <StaticText style={styles.credits}>
+                {creditLine(userInfo)}
+              </StaticText>
+            </StaticView>
           </Row>
           {userInfo && (
             <Text
@@ -87,12 +90,12 @@ export function Home({navigation}: ScreenProps<'Home'>) {
             }}
             style={styles.subject}
           >
-            <Text style={styles.subjectText}>
+            <StaticText style={styles.subjectText}>
               {subjectLabel(SUBJECTS, currentSubject)}
-            </Text>
+            </StaticText>
             <DownIcon />
           </Pressable>
-        </View>
+        </StaticView>
         <Row style={styles.cards}>
           <ActionCard
             title="拍题答疑"
@@ -122,7 +125,7 @@ export function Home({navigation}: ScreenProps<'Home'>) {
         />
       )}
       {showHomeUserAgreement && <HomeUserAgreement />}
-    </View>
+    </StaticView>
   );
 }
 
