@@ -173,6 +173,9 @@ export default defineConfig(({mode}) => {
         optimization: {inlineConst: {mode: 'smart', pass: 3}},
         output: {
           minify: isDev ? false : {compress: {dropConsole: true}},
+          // Licences stay; the bundler's own markers (pure calls) have done
+          // their work by then, and only weigh on every start.
+          comments: isDev ? undefined : {legal: true, annotation: false},
           assetFileNames: images.assetFileNames,
           codeSplitting: isDev ? undefined : startChunks(LIBRARY_HELPERS),
         },

@@ -1,10 +1,10 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {IMAGE_ASSETS} from './IMAGE_ASSETS';
-import {SCREEN_IMAGES} from './images/screenImages';
-import {START_IMAGES} from './images/startImages';
-import {RImage} from './RImage';
+import {IMAGE_ASSETS} from '../IMAGE_ASSETS';
+import {SCREEN_IMAGES} from '../images/screenImages';
+import {START_IMAGES} from '../images/startImages';
+import {RImage} from '.';
 
 // Each name's file under src/assets; three lie directly there under file
 // names of our own choosing ("*.png").
