@@ -28,7 +28,9 @@ export function StaticText({style, children}: StaticTextProps) {
 }
 
 // react-native-web's View and Text base styles (exports/View, exports/Text),
-// in its own CSS terms.
+// in its own CSS terms and key order: a `$raw` style's class is named after
+// its text, so the two stay whole copies rather than sharing their common
+// lines.
 const base = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',
